@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { journey, skipReason } from './lib/harness';
+
+const j = journey();
+
+async function tabLabels(page: Page): Promise<string[]> {
+  const bar = page.getByRole('tablist').first();
+  await bar.waitFor();
+  return (await bar.getByRole('tab').allInnerTexts()).map((t) => t.trim());
+}
+
+describe('start-up', { skip: skipReason }, () => {
+  beforeEach(async () => {
+    await j.sandbox('reset', {});
+  });
+
+  it('shows the five tabs in the default order, the first one selected, and hides the splash', async () => {
+    const page = await j.open('/');
+    assert.deepEqual(await tabLabels(page), ['首页', '专家', '赛事', '资讯', '我的']);
+    assert.equal(await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected'), 'true');
+    await page.locator('#splash').waitFor({ state: 'detached' });
+  });
+
+  it('builds the tabs the server lists, in its order', async () => {
+    await j.sandbox('config', { tabs: ['Index', 'Information', 'My'] });
+    const page = await j.open('/');
+    assert.deepEqual(await tabLabels(page), ['首页', '资讯', '我的']);
+  });
+
+  for (const [label, fault, text] of [
+    ['a refusal', { kind: 'refuse', message: '系统维护中' }, '系统维护中'],
+    ['an unreadable answer', { kind: 'html' }, '请求异常'],
+  ] as const) {
+    it(`${label} shows its toast and the five default tabs`, async () => {
+      await j.sandbox('config', { tabs: ['My'] });
+      await j.sandbox('fault', { path: 'c=user&do=showlist', ...fault });
+      const page = await j.open('/');
+      await page.getByText(text).waitFor();
+      assert.deepEqual(await tabLabels(page), ['首页', '专家', '赛事', '资讯', '我的']);
+    });
+  }
+
+  it('a further route hides the tab bar; going back shows it again', async () => {
+    const page = await j.open('/Index/Content?rid=88');
+    await page.getByText('方案详情').waitFor();
+    assert.equal(await page.getByRole('tablist').isVisible(), false);
+    await page.getByRole('link', { name: '返回' }).click();
+    await page.getByRole('tablist').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/Index');
+  });
+});

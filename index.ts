@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+import appJson from './app.json';
+import { AppRoot } from './src/app/AppRoot';
+
+registerRootComponent(AppRoot);
+// A host that looks the root view up by the manifest's registry name finds it too.
+AppRegistry.registerComponent(appJson.name, () => AppRoot);

@@ -1,0 +1,138 @@
+// The demo server: speaks the service's interface with seeded data, plus sandbox routes for tests.
+import { Hono, type Context } from 'hono';
+import { refuse, SESSION_EXPIRED, SESSION_INVALID, type Envelope } from './envelope';
+import { answerFor, isFault, type Fault } from './faults';
+import { define, endpointKey, type EndpointContext, type Registry } from './registry';
+import { createState, DEFAULT_TABS, nowSeconds, type DemoOptions, type DemoState, type DemoUser } from './state';
+import { registerUser } from './endpoints/user';
+
+/** What the node adapter passes; absent when the handler runs in-process. */
+export interface NodeEnv {
+  incoming?: { socket: { destroy(): void } };
+}
+
+export interface DemoServer {
+  fetch(request: Request, env?: NodeEnv): Promise<Response>;
+  state(): DemoState;
+  /** Extra routes (static files, pictures) mounted by the caller. */
+  app: Hono<{ Bindings: NodeEnv }>;
+}
+
+const DROP_HEADER = 'x-demo-drop';
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+};
+
+function buildRegistry(): Registry {
+  const registry: Registry = new Map();
+  registerUser(registry);
+  return registry;
+}
+
+type SessionCheck = { user: DemoUser | null } | { refusal: Envelope };
+
+function checkSession(state: DemoState, query: URLSearchParams): SessionCheck {
+  const token = query.get('token') ?? '';
+  if (!token) return { user: null };
+  const session = state.sessions.get(token);
+  if (!session || String(session.userId) !== (query.get('user_id') ?? '')) {
+    return { refusal: refuse(SESSION_INVALID, '登录已失效，请重新登录') };
+  }
+  if (session.expire <= nowSeconds(state)) return { refusal: refuse(SESSION_EXPIRED, '登录已过期，请重新登录') };
+  return { user: state.users.get(session.userId) ?? null };
+}
+
+export function createDemoServer(overrides: Partial<DemoOptions> = {}): DemoServer {
+  const options: DemoOptions = {
+    tabs: DEFAULT_TABS,
+    tokenTtl: 7 * 24 * 3600,
+    now: () => Date.now(),
+    ...overrides,
+  };
+  let state = createState(options);
+  const registry = buildRegistry();
+  const faults = new Map<string, Fault>();
+  const app = new Hono<{ Bindings: NodeEnv }>();
+
+  function send(c: Context<{ Bindings: NodeEnv }>, envelope: Envelope) {
+    return c.json(envelope, 200, CORS);
+  }
+
+  app.options('/index.php', (c) => c.body(null, 204, CORS));
+
+  app.get('/index.php', async (c) => {
+    const url = new URL(c.req.url);
+    const query = url.searchParams;
+    const controller = query.get('c') ?? '';
+    const action = query.get('do') ?? '';
+    const key = endpointKey(controller, action);
+
+    const fault = faults.get(key);
+    if (fault) {
+      faults.delete(key);
+      const answer = answerFor(fault);
+      if ('drop' in answer) {
+        c.env?.incoming?.socket.destroy();
+        return c.body(null, 500, { [DROP_HEADER]: '1' });
+      }
+      if ('html' in answer) return c.html(answer.html, 502, CORS);
+      return send(c, answer.envelope);
+    }
+
+    const endpoint = registry.get(key);
+    if (!endpoint) return send(c, refuse(404, '接口不存在'));
+    const session = checkSession(state, query);
+    if ('refusal' in session) return send(c, session.refusal);
+    if (endpoint.login && !session.user) return send(c, refuse(SESSION_INVALID, '请先登录'));
+    const ctx: EndpointContext = {
+      query,
+      param: (name) => query.get(name) ?? '',
+      state,
+      user: session.user,
+      origin: url.origin,
+    };
+    return send(c, await endpoint.handle(ctx));
+  });
+
+  // Sandbox: what tests and demos use to steer the server.
+  app.post('/sandbox/fault', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as ({ path?: string } & Partial<Fault>) | null;
+    const pairs = new URLSearchParams(body?.path ?? '');
+    if (!body || !isFault(body) || !pairs.get('c')) return c.json({ ok: false }, 400);
+    faults.set(endpointKey(pairs.get('c') ?? '', pairs.get('do') ?? ''), body);
+    return c.json({ ok: true });
+  });
+
+  app.post('/sandbox/config', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Partial<Pick<DemoOptions, 'tabs' | 'tokenTtl'>>;
+    if (Array.isArray(body.tabs)) options.tabs = body.tabs;
+    if (typeof body.tokenTtl === 'number') options.tokenTtl = body.tokenTtl;
+    return c.json({ ok: true, tabs: options.tabs });
+  });
+
+  // A page of this origin without the app, where a test can prepare the page's storage.
+  app.get('/sandbox/blank', (c) => c.html('<!doctype html><title>blank</title>'));
+
+  app.post('/sandbox/reset', (c) => {
+    options.tabs = overrides.tabs ?? DEFAULT_TABS;
+    state = createState(options);
+    faults.clear();
+    return c.json({ ok: true });
+  });
+
+  return {
+    app,
+    fetch: async (request, env) => {
+      const response = await app.fetch(request, env);
+      // In-process there is no socket to cut: fail the way a dropped connection fails a fetch.
+      if (response.headers.get(DROP_HEADER)) throw new TypeError('Network request failed');
+      return response;
+    },
+    state: () => state,
+  };
+}
+
+export { define };

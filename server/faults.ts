@@ -1,0 +1,36 @@
+// Test faults: the next answer of a chosen path fails in a chosen way.
+import { refuse, SESSION_EXPIRED, SESSION_INVALID, type Envelope } from './envelope';
+
+export type FaultKind = 'refuse' | '101' | '102' | 'html' | 'drop' | 'data';
+
+export interface Fault {
+  kind: FaultKind;
+  message?: string;
+  /** For 'data': the data of an otherwise successful answer (any JSON shape). */
+  data?: unknown;
+  code?: number;
+}
+
+export type FaultAnswer = { envelope: Envelope } | { html: string } | { drop: true };
+
+export function answerFor(fault: Fault): FaultAnswer {
+  switch (fault.kind) {
+    case 'refuse':
+      return { envelope: refuse(fault.code ?? 1000, fault.message ?? '服务繁忙，请稍后再试') };
+    case '101':
+      return { envelope: refuse(SESSION_INVALID, '登录已失效') };
+    case '102':
+      return { envelope: refuse(SESSION_EXPIRED, '登录已过期') };
+    case 'html':
+      return { html: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>' };
+    case 'drop':
+      return { drop: true };
+    case 'data':
+      return { envelope: { code: 200, message: 'success', data: fault.data } };
+  }
+}
+
+export function isFault(value: unknown): value is Fault {
+  const kinds: FaultKind[] = ['refuse', '101', '102', 'html', 'drop', 'data'];
+  return typeof value === 'object' && value !== null && kinds.includes((value as Fault).kind);
+}

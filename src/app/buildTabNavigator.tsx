@@ -1,0 +1,76 @@
+// The bottom tab bar, built once from the server's tab list.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type LinkingOptions, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { resolveTabs } from './startup';
+import { routesOfStack, type TabName } from './routes';
+import { TAB_TABLE } from './tabTable';
+import { TabStack } from './TabStack';
+
+const Tab = createBottomTabNavigator();
+
+export const TAB_COLOURS = { active: '#dc2f2f', inactive: '#777777' };
+
+/** The tab bar shows only while a stack's first screen is on top. */
+export function tabBarVisible(route: RouteProp<ParamListBase>, tab: TabName): boolean {
+  return (getFocusedRouteNameFromRoute(route) ?? tab) === tab;
+}
+
+/** Addresses follow the route: /Index, /Index/Content?rid=88, ... */
+export function buildLinking(tabs: TabName[]): LinkingOptions<ParamListBase> {
+  const screens: Record<string, object> = {};
+  for (const tab of tabs) {
+    const routes: Record<string, string> = {};
+    for (const r of routesOfStack(tab)) routes[r] = r === tab ? '' : r;
+    screens[TAB_TABLE[tab].stack] = { path: tab, initialRouteName: tab, screens: routes };
+  }
+  return { prefixes: [], config: { screens } };
+}
+
+export function buildTabNavigator(list?: unknown) {
+  const tabs = resolveTabs(list);
+  function TabNavigator() {
+    return (
+      <Tab.Navigator
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: TAB_COLOURS.active,
+          tabBarInactiveTintColor: TAB_COLOURS.inactive,
+          tabBarLabelStyle: styles.label,
+          tabBarLabelPosition: 'below-icon',
+        }}
+      >
+        {tabs.map((tab) => {
+          const entry = TAB_TABLE[tab];
+          return (
+            <Tab.Screen
+              key={tab}
+              name={entry.stack}
+              options={({ route }) => ({
+                tabBarLabel: entry.label,
+                tabBarButtonTestID: `tab-${tab}`,
+                // The home screen starts its loads with the tab bar, not on its first visit.
+                lazy: tab !== 'Index',
+                tabBarIcon: ({ focused }) => (
+                  <Image source={focused ? entry.iconActive : entry.icon} style={styles.icon} />
+                ),
+                tabBarStyle: tabBarVisible(route, tab) ? styles.bar : [styles.bar, styles.hidden],
+              })}
+            >
+              {() => <TabStack tab={tab} />}
+            </Tab.Screen>
+          );
+        })}
+      </Tab.Navigator>
+    );
+  }
+  return { tabs, TabNavigator, linking: buildLinking(tabs) };
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 58, paddingTop: 4, paddingBottom: 6 },
+  hidden: { display: 'none' },
+  label: { fontSize: 12, textAlign: 'center' },
+  icon: { width: 28, height: 28 },
+});

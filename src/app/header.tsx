@@ -1,0 +1,27 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React from 'react';
+
+export const HEADER_RED = '#ed3030';
+
+/** The red header every stacked screen shares: white centred title, arrow-only back control. */
+export function headerOptions({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: HEADER_RED },
+    headerShadowVisible: false,
+    headerTintColor: '#fff',
+    headerTitleStyle: { color: '#fff' },
+    headerTitleAlign: 'center',
+    headerLeft: ({ canGoBack, tintColor, href }) =>
+      canGoBack ? (
+        <HeaderBackButton
+          tintColor={tintColor}
+          href={href}
+          displayMode="minimal"
+          accessibilityLabel="返回"
+          onPress={() => navigation.goBack()}
+        />
+      ) : null,
+    contentStyle: { backgroundColor: '#fff' },
+  };
+}

@@ -1,0 +1,60 @@
+// Binds a screen's model to its view: one model per screen instance, lifecycle from navigation.
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useStore } from 'zustand';
+import type { StoreApi } from 'zustand/vanilla';
+import type { AppServices } from '../services/deps';
+import type { Navigator, RouteName, RouteParams } from './routes';
+import { useServices } from './ServicesContext';
+
+export interface ScreenModel<S> {
+  store: StoreApi<S>;
+  shown?(): void;
+  focus?(): void;
+  blur?(): void;
+  closed?(): void;
+}
+
+export interface ScreenContext<P> {
+  services: AppServices;
+  nav: Navigator;
+  params: P;
+}
+
+interface StackNavigation {
+  push(route: string, params?: object): void;
+  goBack(): void;
+  canGoBack(): boolean;
+}
+
+export function toNavigator(navigation: StackNavigation): Navigator {
+  return {
+    // A detail opened from a detail gets a fresh screen: screens read their parameters once.
+    navigate: (route: RouteName, params?: object) => navigation.push(route, params),
+    goBack: () => {
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+  } as Navigator;
+}
+
+export function useScreenModel<R extends RouteName, S, M extends ScreenModel<S>>(
+  _route: R,
+  create: (ctx: ScreenContext<RouteParams[R]>) => M,
+): [S, M] {
+  const services = useServices();
+  const navigation = useNavigation() as unknown as StackNavigation;
+  const route = useRoute();
+  const [model] = useState(() => create({ services, nav: toNavigator(navigation), params: route.params as RouteParams[R] }));
+  const state = useStore(model.store);
+  useEffect(() => {
+    model.shown?.();
+    return () => model.closed?.();
+  }, [model]);
+  useFocusEffect(
+    useCallback(() => {
+      model.focus?.();
+      return () => model.blur?.();
+    }, [model]),
+  );
+  return useMemo(() => [state, model], [state, model]);
+}

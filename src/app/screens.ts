@@ -1,0 +1,32 @@
+// Which view each route shows, and the title in its header.
+import type { ComponentType } from 'react';
+import type { RouteName } from './routes';
+import { TitleOnly } from './TitleOnly';
+
+export interface ScreenEntry {
+  component: ComponentType;
+  /** Absent: the screen has no header bar at all. */
+  title?: string;
+}
+
+export const SCREENS: Record<RouteName, ScreenEntry> = {
+  Index: { component: TitleOnly },
+  Expert: { component: TitleOnly, title: '专家' },
+  Competition: { component: TitleOnly, title: '赛事' },
+  Information: { component: TitleOnly, title: '资讯' },
+  My: { component: TitleOnly },
+  ExpertDetail: { component: TitleOnly, title: '专家详情' },
+  Content: { component: TitleOnly, title: '方案详情' },
+  InformatDetail: { component: TitleOnly, title: '资讯详情' },
+  Recharge: { component: TitleOnly, title: '确认支付' },
+  Complaint: { component: TitleOnly, title: '投诉' },
+  Agreement: { component: TitleOnly, title: 'Vantiro用户购买协议' },
+  Disclaimer: { component: TitleOnly, title: '条款与免责声明' },
+  MyBuy: { component: TitleOnly, title: '我的已购' },
+  Setting: { component: TitleOnly, title: '设置' },
+  MySetting: { component: TitleOnly, title: '个人设置' },
+  Account: { component: TitleOnly, title: '账号与安全' },
+  AboutUs: { component: TitleOnly, title: '关于我们' },
+  Suggestion: { component: TitleOnly, title: '意见反馈' },
+  Telephone: { component: TitleOnly, title: '绑定手机号' },
+};

@@ -1,0 +1,89 @@
+// The single channel to the server: composes the address, unwraps the envelope, shows the failure toast.
+import type { Toaster } from '../platform/toastTypes';
+import { log } from './log';
+import type { SessionStore } from './SessionStore';
+import type { ApiEnvelope, Headers, Outcome, Params, ParamValue } from './types';
+
+export type FetchLike = (url: string, init: { method: string; headers: Headers; body?: string }) => Promise<{ text(): Promise<string> }>;
+
+export interface ApiClient {
+  get<T = unknown>(path: string, params?: Params, headers?: Headers): Promise<Outcome<T>>;
+  post<T = unknown>(path: string, params?: Params, headers?: Headers): Promise<Outcome<T>>;
+  baseUrl(): string;
+}
+
+const TOAST_MS = 1000;
+const DEFAULT_HEADERS: Headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+/** UTF-8 percent-encoding that leaves only letters, digits and "-._~" as they are. */
+export function encodeValue(text: string): string {
+  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+export function paramText(value: ParamValue): string {
+  if (value === null) return 'null';
+  return typeof value === 'number' ? String(value) : value;
+}
+
+function isEnvelope(value: unknown): value is ApiEnvelope {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function createApiClient(deps: {
+  apiBase: () => string;
+  session: SessionStore;
+  toast: Toaster;
+  fetch: FetchLike;
+}): ApiClient {
+  const { session, toast } = deps;
+
+  function baseUrl() {
+    return (
+      `${deps.apiBase()}/index.php?user_id=${encodeValue(session.text('user_id'))}` +
+      `&token=${encodeValue(session.text('token'))}&platform=1&v=2&p=user&`
+    );
+  }
+
+  async function request<T>(method: 'GET' | 'POST', path: string, params?: Params, headers?: Headers): Promise<Outcome<T>> {
+    if (!session.inited) await session.init();
+    let url = path.startsWith('http') ? path : baseUrl() + path;
+    let body: string | undefined;
+    if (params && method === 'GET') {
+      for (const key of Object.keys(params)) url += `&${encodeValue(key)}=${encodeValue(paramText(params[key]))}`;
+    } else if (params) {
+      body = JSON.stringify(params);
+    }
+    log('http', url);
+    let parsed: unknown;
+    try {
+      const response = await deps.fetch(url, { method, headers: headers ?? DEFAULT_HEADERS, body });
+      parsed = JSON.parse(await response.text());
+      if (!isEnvelope(parsed)) throw new Error('answer is not an envelope');
+    } catch (e) {
+      const error = e instanceof Error ? e : new Error(String(e));
+      log('error= ', error.message);
+      toast.offline('请求异常', TOAST_MS);
+      return { ok: false, error };
+    }
+    const envelope: ApiEnvelope = {
+      code: Number(parsed.code),
+      message: typeof parsed.message === 'string' ? parsed.message : '',
+      data: parsed.data,
+    };
+    if (envelope.code === 200) return { ok: true, data: envelope.data as T };
+    if (envelope.code === 101 || envelope.code === 102) {
+      log('code', envelope.code);
+      toast.info('请重新登陆', TOAST_MS);
+      session.clear();
+    } else {
+      toast.info(envelope.message, TOAST_MS);
+    }
+    return { ok: false, envelope };
+  }
+
+  return {
+    get: (path, params, headers) => request('GET', path, params, headers),
+    post: (path, params, headers) => request('POST', path, params, headers),
+    baseUrl,
+  };
+}

@@ -1,0 +1,116 @@
+// The login session and the last saved user record: a memory map mirrored into the persistent store.
+import type { KeyValueStore } from '../platform/keyValueTypes';
+import { log } from './log';
+
+export type LoginState = 1 | 2 | 3;
+export const NOT_LOGGED_IN = 1;
+export const TOKEN_EXPIRED = 2;
+export const LOGGED_IN = 3;
+
+const SESSION_KEYS = ['user_id', 'token', 'expire'] as const;
+/** A token counts as expired this many seconds before its stated expiry. */
+const EXPIRY_MARGIN = 3600;
+
+/** A record as saved: every value has become its text form. */
+export type SavedRecord = Record<string, string>;
+
+export interface SessionStore {
+  readonly globalData: Map<string, string | boolean>;
+  init(): Promise<LoginState>;
+  checkLogin(): LoginState;
+  /** Turns the caller's record into texts in place, as it saves it. */
+  save(record: Record<string, unknown>, persist?: boolean): void;
+  get(key: string): string | boolean | undefined;
+  /** The text under a key, or '' when the key is absent. */
+  text(key: string): string;
+  readonly inited: boolean;
+  clear(): void;
+  /** Settles once every persistent operation issued so far has settled. */
+  flush(): Promise<void>;
+}
+
+export function toText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  const json = JSON.stringify(value);
+  return json === undefined ? String(value) : json;
+}
+
+export function createSessionStore(
+  store: KeyValueStore,
+  now: () => number = () => Date.now(),
+): SessionStore {
+  const globalData = new Map<string, string | boolean>();
+  // Every persistent operation joins one queue, so a wipe and the write after it land in call order.
+  let queue: Promise<unknown> = Promise.resolve();
+  function enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const next = queue.then(op, op);
+    queue = next.catch(() => undefined);
+    return next;
+  }
+
+  function save(record: Record<string, unknown>, persist = true) {
+    for (const key of Object.keys(record)) {
+      const text = toText(record[key]);
+      record[key] = text;
+      globalData.set(key, text);
+      if (persist) enqueue(() => store.setItem(key, text)).catch(() => undefined);
+    }
+  }
+
+  function emptySession() {
+    save({ user_id: '', token: '', expire: '' });
+  }
+
+  function checkLogin(): LoginState {
+    const [userId, token, expire] = SESSION_KEYS.map((k) => globalData.get(k));
+    if (!userId || !token || !expire) {
+      log('未登录');
+      emptySession();
+      return NOT_LOGGED_IN;
+    }
+    const seconds = Math.floor(now() / 1000);
+    const expiry = Number(expire);
+    // A text that is no number can never prove the token valid.
+    if (!(seconds <= expiry - EXPIRY_MARGIN)) {
+      log('toke需要更新');
+      emptySession();
+      return TOKEN_EXPIRED;
+    }
+    log('登录过，token有效');
+    return LOGGED_IN;
+  }
+
+  async function init(): Promise<LoginState> {
+    for (const key of SESSION_KEYS) {
+      // An unreadable store counts as an empty one, so start-up always goes on.
+      const value = await enqueue(() => store.getItem(key)).catch(() => null);
+      globalData.set(key, value ?? '');
+    }
+    globalData.set('inited', true);
+    log('init', { user_id: globalData.get('user_id'), inited: true });
+    return checkLogin();
+  }
+
+  function clear() {
+    for (const key of globalData.keys()) globalData.set(key, '');
+    enqueue(() => store.clear()).catch(() => undefined);
+    save({ firstLogin: 'no' });
+  }
+
+  return {
+    globalData,
+    init,
+    checkLogin,
+    save,
+    get: (key) => globalData.get(key),
+    text: (key) => {
+      const v = globalData.get(key);
+      return typeof v === 'string' ? v : '';
+    },
+    get inited() {
+      return globalData.get('inited') === true;
+    },
+    clear,
+    flush: () => enqueue(() => Promise.resolve()),
+  };
+}

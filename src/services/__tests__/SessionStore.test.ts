@@ -1,0 +1,82 @@
+import { memoryKeyValue } from '../../testing/memoryKeyValue';
+import { createSessionStore } from '../SessionStore';
+
+const NOW = 1_700_000_000;
+
+function setup(stored: Record<string, string> = {}) {
+  const kv = memoryKeyValue(stored);
+  const session = createSessionStore(kv, () => NOW * 1000 + 999);
+  return { kv, session };
+}
+
+describe('SessionStore', () => {
+  it('first start: loads empty values, answers 1 and writes the three keys as empty texts', async () => {
+    const { kv, session } = setup();
+    expect(await session.init()).toBe(1);
+    await session.flush();
+    expect(Object.fromEntries(kv.data)).toEqual({ user_id: '', token: '', expire: '' });
+    expect(session.inited).toBe(true);
+  });
+
+  it.each([
+    ['an hour and a second ahead', 3, NOW + 3601],
+    ['exactly an hour ahead', 3, NOW + 3600],
+    ['a second less than an hour ahead', 2, NOW + 3599],
+    ['in the past', 2, NOW - 10],
+    ['not a number', 2, 'soon'],
+  ])('expire %s gives %i', async (_label, result, expire) => {
+    const { kv, session } = setup({ user_id: '7', token: 'secret', expire: String(expire) });
+    expect(await session.init()).toBe(result);
+    await session.flush();
+    if (result === 2) {
+      for (const key of ['user_id', 'token', 'expire']) {
+        expect(session.get(key)).toBe('');
+        expect(kv.data.get(key)).toBe('');
+      }
+    } else {
+      expect(session.get('token')).toBe('secret');
+    }
+  });
+
+  it('a session with only the token empty is logged out and loses its user id', async () => {
+    const { session } = setup({ user_id: '7', token: '', expire: String(NOW + 9999) });
+    expect(await session.init()).toBe(1);
+    expect(session.get('user_id')).toBe('');
+  });
+
+  it('save turns values into texts, in memory, in the store and in the caller\'s record', async () => {
+    const { kv, session } = setup();
+    const record: Record<string, unknown> = { sex: 1, boundInfo: { mobile: '138' }, wx: null };
+    session.save(record);
+    await session.flush();
+    expect(record).toEqual({ sex: '1', boundInfo: '{"mobile":"138"}', wx: 'null' });
+    expect(session.get('sex')).toBe('1');
+    expect(kv.data.get('boundInfo')).toBe('{"mobile":"138"}');
+  });
+
+  it('clear empties memory, wipes the store and writes firstLogin back after the wipe', async () => {
+    const { kv, session } = setup({ user_id: '7', token: 't', expire: String(NOW + 9999), nick_name: 'x' });
+    await session.init();
+    session.save({ nick_name: '小明' });
+    session.clear();
+    expect(session.get('nick_name')).toBe('');
+    expect(session.get('firstLogin')).toBe('no');
+    expect(session.get('never_saved')).toBeUndefined();
+    expect(session.inited).toBe(false);
+    await session.flush();
+    // The wipe is slower than a write in this store: only the queue keeps the write after it.
+    expect(Object.fromEntries(kv.data)).toEqual({ firstLogin: 'no' });
+  });
+
+  it('a restart reloads only the session keys', async () => {
+    const { session } = setup({ user_id: '7', token: 't', expire: String(NOW + 9999), nick_name: '小明' });
+    await session.init();
+    expect(session.get('nick_name')).toBeUndefined();
+  });
+
+  it('an unreadable store still completes init, logged out', async () => {
+    const { kv, session } = setup({ user_id: '7', token: 't', expire: String(NOW + 9999) });
+    kv.failReads = true;
+    expect(await session.init()).toBe(1);
+  });
+});

@@ -1,0 +1,38 @@
+// The app-wide instances, created once.
+import { Platform } from 'react-native';
+import { dialogs } from '../platform/dialogs';
+import { hotUpdateAndroid } from '../platform/hotUpdate';
+import { keyValueStore } from '../platform/keyValue';
+import { statusBar } from '../platform/statusBar';
+import { toast } from '../platform/toast';
+import { wechatSdk } from '../platform/wechat';
+import { createApiClient } from './ApiClient';
+import { createAppEvents } from './AppEvents';
+import type { AppServices } from './deps';
+import { createSessionStore } from './SessionStore';
+import { readSettings } from './settings';
+
+export function createAppServices(): AppServices {
+  const settings = readSettings();
+  const session = createSessionStore(keyValueStore);
+  const api = createApiClient({
+    apiBase: () => settings.apiBase,
+    session,
+    toast,
+    fetch: (url, init) => fetch(url, init),
+  });
+  return {
+    api,
+    session,
+    events: createAppEvents(),
+    toast,
+    dialogs,
+    keyValue: keyValueStore,
+    wechat: wechatSdk,
+    settings,
+    platform: { os: Platform.OS },
+    hotUpdate: hotUpdateAndroid,
+    statusBar,
+    now: () => Date.now(),
+  };
+}

@@ -1,0 +1,74 @@
+// App services for tests: the demo server in-process as the network, fakes for the platform.
+import { createDemoServer, type DemoServer } from '../../server/app';
+import type { DemoOptions } from '../../server/state';
+import { createApiClient, type FetchLike } from '../services/ApiClient';
+import { createAppEvents } from '../services/AppEvents';
+import type { AppServices } from '../services/deps';
+import { createSessionStore } from '../services/SessionStore';
+import type { Dialogs } from '../platform/dialogTypes';
+import { fakeToast } from './fakeToast';
+import { memoryKeyValue } from './memoryKeyValue';
+
+export const TEST_ORIGIN = 'http://demo.test';
+
+export function demoFetch(demo: DemoServer, urls: string[] = []): FetchLike {
+  return async (url, init) => {
+    urls.push(url);
+    return demo.fetch(new Request(url, { method: init.method, headers: init.headers, body: init.body }));
+  };
+}
+
+export function createTestServices(opts: {
+  demo?: Partial<DemoOptions>;
+  stored?: Record<string, string>;
+  fetch?: FetchLike;
+  os?: string;
+  now?: () => number;
+} = {}) {
+  const now = opts.now ?? (() => Date.now());
+  const demo = createDemoServer({ now, ...opts.demo });
+  const urls: string[] = [];
+  const keyValue = memoryKeyValue(opts.stored);
+  const session = createSessionStore(keyValue, now);
+  const toast = fakeToast();
+  const confirmAnswers: boolean[] = [];
+  const dialogs: Dialogs & { confirmAnswers: boolean[]; asked: string[] } = {
+    confirmAnswers,
+    asked: [],
+    async confirm(o) {
+      dialogs.asked.push(o.message);
+      return confirmAnswers.shift() ?? false;
+    },
+    async actionSheet() {
+      return null;
+    },
+  };
+  const calls = { hotUpdate: 0, registered: [] as string[], translucent: [] as boolean[] };
+  const services: AppServices = {
+    api: createApiClient({ apiBase: () => TEST_ORIGIN, session, toast, fetch: opts.fetch ?? demoFetch(demo, urls) }),
+    session,
+    events: createAppEvents(),
+    toast,
+    dialogs,
+    keyValue,
+    wechat: {
+      registerApp: async (id) => {
+        calls.registered.push(id);
+        return true;
+      },
+      isInstalled: async () => true,
+    },
+    settings: { apiBase: TEST_ORIGIN, uploadUrl: `${TEST_ORIGIN}/upload`, fileHost: `${TEST_ORIGIN}/files`, wechatAppId: 'wx-test' },
+    platform: { os: opts.os ?? 'android' },
+    hotUpdate: { show: () => void calls.hotUpdate++ },
+    statusBar: { setLightContent: () => undefined, setTranslucent: (t) => void calls.translucent.push(t) },
+    now,
+  };
+  return { services, demo, urls, keyValue, session, toast, dialogs, calls };
+}
+
+/** Sets a fault on the in-process demo server, as the e2e tests do over HTTP. */
+export async function injectFault(demo: DemoServer, body: Record<string, unknown>) {
+  const res = await demo.fetch(new Request(`${TEST_ORIGIN}/sandbox/fault`, { method: 'POST', body: JSON.stringify(body) }));
+  if (!res.ok) throw new Error(`fault refused: ${await res.text()}`);
+}
