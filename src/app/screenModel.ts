@@ -37,15 +37,17 @@ export function toNavigator(navigation: StackNavigation): Navigator {
   } as Navigator;
 }
 
-export function useScreenModel<R extends RouteName, S, M extends ScreenModel<S>>(
+type StateOf<M> = M extends ScreenModel<infer S> ? S : never;
+
+export function useScreenModel<R extends RouteName, M extends ScreenModel<StateOf<M>>>(
   _route: R,
   create: (ctx: ScreenContext<RouteParams[R]>) => M,
-): [S, M] {
+): [StateOf<M>, M] {
   const services = useServices();
   const navigation = useNavigation() as unknown as StackNavigation;
   const route = useRoute();
   const [model] = useState(() => create({ services, nav: toNavigator(navigation), params: route.params as RouteParams[R] }));
-  const state = useStore(model.store);
+  const state = useStore(model.store) as StateOf<M>;
   useEffect(() => {
     model.shown?.();
     return () => model.closed?.();
@@ -56,5 +58,5 @@ export function useScreenModel<R extends RouteName, S, M extends ScreenModel<S>>
       return () => model.blur?.();
     }, [model]),
   );
-  return useMemo(() => [state, model], [state, model]);
+  return useMemo(() => [state, model] as [StateOf<M>, M], [state, model]);
 }

@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './routes';
 import { TitleOnly } from './TitleOnly';
+import IndexScreen from '../pages/Index';
 
 export interface ScreenEntry {
   component: ComponentType;
@@ -10,7 +11,7 @@ export interface ScreenEntry {
 }
 
 export const SCREENS: Record<RouteName, ScreenEntry> = {
-  Index: { component: TitleOnly },
+  Index: { component: IndexScreen },
   Expert: { component: TitleOnly, title: '专家' },
   Competition: { component: TitleOnly, title: '赛事' },
   Information: { component: TitleOnly, title: '资讯' },

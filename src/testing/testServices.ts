@@ -64,7 +64,7 @@ export function createTestServices(opts: {
     statusBar: { setLightContent: () => undefined, setTranslucent: (t) => void calls.translucent.push(t) },
     now,
   };
-  return { services, demo, urls, keyValue, session, toast, dialogs, calls };
+  return { services, demo, urls, keyValue, session, toast, dialogs, calls, events: services.events };
 }
 
 /** Sets a fault on the in-process demo server, as the e2e tests do over HTTP. */

@@ -1,0 +1,75 @@
+// Pages side by side that the user swipes, with page dots and, if asked, a turn of its own.
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+export interface CarouselProps {
+  pages: ReactNode[];
+  width: number;
+  height: number;
+  /** Milliseconds between turns; absent: only the user turns the pages. */
+  autoplay?: number;
+  dots?: boolean;
+  dotColor?: string;
+  activeDotColor?: string;
+  testID?: string;
+}
+
+export function Carousel({ pages, width, height, autoplay, dots = true, dotColor = 'rgba(255,255,255,0.4)', activeDotColor = '#fff', testID }: CarouselProps) {
+  const scroller = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const indexRef = useRef(0);
+  const count = pages.length;
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = Math.max(0, Math.min(count - 1, Math.round(e.nativeEvent.contentOffset.x / width)));
+      if (next !== indexRef.current) {
+        indexRef.current = next;
+        setIndex(next);
+      }
+    },
+    [count, width],
+  );
+
+  useEffect(() => {
+    if (!autoplay || count < 2) return;
+    // The turn wraps round from the last page to the first.
+    const timer = setInterval(() => {
+      const next = (indexRef.current + 1) % count;
+      scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
+    }, autoplay);
+    return () => clearInterval(timer);
+  }, [autoplay, count, width]);
+
+  return (
+    <View style={{ width, height }} testID={testID}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={{ width, height }}
+      >
+        {pages.map((page, i) => (
+          <View key={i} style={{ width, height }}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+      {dots && count > 1 ? (
+        <View style={styles.dots} pointerEvents="none">
+          {pages.map((_, i) => (
+            <View key={i} style={[styles.dot, { backgroundColor: i === index ? activeDotColor : dotColor }]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
+});

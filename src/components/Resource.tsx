@@ -1,0 +1,128 @@
+// One tip as a card: title, match rows, release time and buyers, badges and price, result stamp.
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { amount, asList, asRecord, asText, flag, type Raw } from '../services/records';
+
+const STAMPS: Record<number, ImageSourcePropType> = {
+  0: require('../images/over.png'),
+  1: require('../images/red.png'),
+  2: require('../images/go.png'),
+  3: require('../images/black.png'),
+};
+
+const GREY = '#999999';
+const RED = '#ed3030';
+const VIOLET = '#6b77ef';
+
+function MatchRow({ match }: { match: Raw }) {
+  const icon = asText(match.match_type_icon);
+  return (
+    <View style={styles.match}>
+      <View style={styles.league}>
+        {icon ? <Image source={{ uri: icon }} style={styles.matchIcon} /> : <View style={styles.matchIcon} />}
+        <Text style={[styles.small, styles.leagueName]} numberOfLines={2}>
+          {asText(match.league_name)}
+        </Text>
+      </View>
+      <Text style={[styles.small, styles.team]} numberOfLines={2}>
+        {asText(match.master_team)}
+      </Text>
+      <Text style={styles.small}>vs</Text>
+      <Text style={[styles.small, styles.team]} numberOfLines={2}>
+        {asText(match.guest_team)}
+      </Text>
+      <Text style={[styles.small, styles.when]}>
+        {asText(match.schedule_week)} {asText(match.schedule_hour)}
+      </Text>
+    </View>
+  );
+}
+
+function Badge({ text, colour }: { text: string; colour: string }) {
+  return (
+    <View style={[styles.badge, { borderColor: colour }]}>
+      <Text style={[styles.badgeText, { color: colour }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** The price the card shows: a group purchase costs the group's price. */
+export function cardPrice(resource: Raw): number {
+  return flag(resource.is_groupbuy) === 1 ? amount(asRecord(resource.group).price_int) : amount(resource.price_int);
+}
+
+export function stampFor(resource: Raw, line: string) {
+  if (flag(resource.is_schedule_over) !== 1 || line === '010') return null;
+  return STAMPS[flag(resource.bet_status)] ?? null;
+}
+
+export const Resource = memo(function Resource({ resource, line = '111' }: { resource: Raw; line?: string }) {
+  const over = flag(resource.is_schedule_over) === 1;
+  const matches = asList(resource.schedule).filter((m) => m != null).map(asRecord);
+  const stamp = stampFor(resource, line);
+  return (
+    <View style={styles.card}>
+      {line[0] === '1' ? (
+        <Text style={[styles.title, over && styles.grey]} numberOfLines={2}>
+          {asText(resource.title)}
+        </Text>
+      ) : null}
+      {line[1] === '1' && matches.length > 0 ? (
+        <View style={styles.matches}>
+          {matches.map((m, i) => (
+            <MatchRow key={asText(m.schedule_id) || `m${i}`} match={m} />
+          ))}
+        </View>
+      ) : null}
+      {line[2] === '1' ? (
+        <View style={styles.bottom}>
+          <Text style={styles.small} numberOfLines={1}>
+            {asText(resource.release_time_friendly)}
+            <Text style={styles.bar}>{'  |  '}</Text>
+            {amount(resource.sold_num)}人已购
+          </Text>
+          <View style={styles.right}>
+            {flag(resource.resource_type) === 2 ? <Badge text="不中退款" colour={over ? GREY : RED} /> : null}
+            {flag(resource.is_groupbuy) === 1 ? <Badge text="海外合买" colour={over ? GREY : VIOLET} /> : null}
+            <Text style={[styles.price, over && styles.grey]}>
+              {cardPrice(resource)}
+              <Text style={styles.unit}>Xelbi</Text>
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      {stamp ? (
+        <View style={styles.stampLayer} pointerEvents="none">
+          <Image source={stamp} style={styles.stamp} testID="result-stamp" />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { position: 'relative' },
+  title: { fontSize: 16, color: '#333333', lineHeight: 22, marginBottom: 8 },
+  grey: { color: GREY },
+  matches: { backgroundColor: '#f6f8fb', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, marginBottom: 8 },
+  match: { flexDirection: 'row', alignItems: 'center', minHeight: 32, paddingVertical: 4 },
+  league: { flexDirection: 'row', alignItems: 'center' },
+  matchIcon: { width: 10, height: 10, marginRight: 3 },
+  leagueName: { width: 53 },
+  team: { width: 75, textAlign: 'center' },
+  when: { width: 62, textAlign: 'right', marginLeft: 'auto' },
+  small: { fontSize: 11, color: GREY },
+  bar: { color: '#c1c1c1' },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    height: 14, minWidth: 44, borderWidth: StyleSheet.hairlineWidth * 2, paddingHorizontal: 3, marginLeft: 5,
+    borderTopLeftRadius: 0, borderTopRightRadius: 4, borderBottomLeftRadius: 4, borderBottomRightRadius: 4,
+    alignItems: 'center', justifyContent: 'center',
+  },
+  badgeText: { fontSize: 10, lineHeight: 12 },
+  price: { fontSize: 14, color: RED, marginLeft: 8 },
+  unit: { fontSize: 11 },
+  stampLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  stamp: { width: 60, height: 60 },
+});

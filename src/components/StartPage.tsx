@@ -1,0 +1,45 @@
+// The three guide pages of the first launch. Only the button on the last page leaves them.
+import React from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useScreenSize } from '../platform/screen';
+import { Carousel } from './Carousel';
+
+const PAGES = [require('../images/startPageA.png'), require('../images/startPageB.png'), require('../images/startPageC.png')];
+const BACKGROUND = require('../images/startbg.png');
+const ARROW = require('../images/enter_rightArrow3x.png');
+
+export function StartPage({ onEnter }: { onEnter: () => void }) {
+  const { width, height } = useScreenSize();
+  const pages = PAGES.map((picture, i) => (
+    <View key={i} style={[styles.page, { width, height }]}>
+      <Image source={BACKGROUND} style={[StyleSheet.absoluteFill, { width, height }]} resizeMode="stretch" />
+      <Image source={picture} style={styles.picture} />
+      {i === PAGES.length - 1 ? (
+        // No pressed feedback: the button is part of the picture.
+        <Pressable style={styles.enter} onPress={onEnter} accessibilityRole="button">
+          <Text style={styles.enterText}>立即进入</Text>
+          <Image source={ARROW} style={styles.arrow} />
+        </Pressable>
+      ) : null}
+    </View>
+  ));
+  return (
+    // The back key does nothing here: the guide is left through its button alone.
+    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={[styles.root, { width }]} testID="start-page">
+        <Carousel pages={pages} width={width} height={height} dotColor="rgba(237,48,48,0.25)" activeDotColor="#ed3030" />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignSelf: 'center', backgroundColor: '#fff' },
+  page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  picture: { width: 322, height: 508 },
+  enter: {
+    position: 'absolute', left: 0, right: 0, bottom: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'center',
+  },
+  enterText: { fontSize: 18, color: '#fd3030', marginRight: 10 },
+  arrow: { width: 8, height: 15 },
+});

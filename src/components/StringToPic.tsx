@@ -1,0 +1,31 @@
+// A figure drawn as digit pictures, optionally followed by the percent sign.
+import React, { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { stringToNumber } from './format';
+
+const DIGITS = [
+  require('../images/num0.png'), require('../images/num1.png'), require('../images/num2.png'),
+  require('../images/num3.png'), require('../images/num4.png'), require('../images/num5.png'),
+  require('../images/num6.png'), require('../images/num7.png'), require('../images/num8.png'),
+  require('../images/num9.png'),
+];
+const OTHER = require('../images/num_other.png');
+const PERCENT = require('../images/percentage.png');
+
+export const StringToPic = memo(function StringToPic({ hit = '', percentageShow }: { hit?: unknown; percentageShow?: string | boolean }) {
+  const numbers = stringToNumber(hit);
+  return (
+    <View style={styles.row} accessibilityLabel={`${hit == null ? '' : String(hit)}${percentageShow ? '%' : ''}`}>
+      {numbers.map((n, i) => (
+        <Image key={i} source={Number.isNaN(n) ? OTHER : DIGITS[n]} style={styles.digit} testID={Number.isNaN(n) ? 'digit-other' : `digit-${n}`} />
+      ))}
+      {percentageShow ? <Image source={PERCENT} style={styles.percent} testID="digit-percent" /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: 22, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
+  digit: { width: 12, height: 22, marginLeft: 1 },
+  percent: { width: 6, height: 8, marginLeft: 3 },
+});

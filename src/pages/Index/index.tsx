@@ -1,0 +1,83 @@
+// The home screen's view: the banner carousel, "大咖推荐", "全部推荐" and the feed.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useScreenModel } from '../../app/screenModel';
+import { LoadAll } from '../../components/LoadAll';
+import { StartPage } from '../../components/StartPage';
+import { RefreshableList } from '../../platform/pullToRefresh/RefreshableList';
+import { screenSize } from '../../platform/screen';
+import { asText, type Raw } from '../../services/records';
+import { createIndexModel } from './model';
+import { Banners, Experts, FeedItem, RED, SectionTitle } from './parts';
+
+const keyOf = (item: Raw, index: number) => asText(item.resource_id) || `i${index}`;
+
+export default function IndexScreen() {
+  const [state, model] = useScreenModel('Index', ({ services, nav }) => createIndexModel(services, nav));
+  // The width is taken once, when the screen is created.
+  const [width] = useState(() => screenSize().width);
+  const list = useRef<FlatList<Raw>>(null);
+
+  useEffect(() => {
+    model.setScroller((viewOffset) => {
+      if (model.store.getState().resourceList.length > 0) list.current?.scrollToIndex({ index: 0, viewOffset, animated: true });
+    });
+  }, [model]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Raw }) => <FeedItem item={item} onExpert={model.gotoExpert} onTip={model.gotoContent} />,
+    [model],
+  );
+  const onBanner = useCallback((b: Raw) => model.gotoBannerDetail(b.type, b.oid), [model]);
+
+  if (state.pageShow) return <StartPage onEnter={model.enter} />;
+
+  const header = (
+    <View>
+      {state.bannerList.length > 0 ? (
+        <Banners banners={state.bannerList} more={state.havemoreBanner} width={width} onPress={onBanner} />
+      ) : null}
+      <SectionTitle text="大咖推荐" />
+      <Experts experts={state.expertList} width={width} onPress={model.gotoExpert} />
+      <SectionTitle text="全部推荐" />
+    </View>
+  );
+
+  return (
+    <View style={styles.root}>
+      <RefreshableList
+        listRef={list}
+        data={state.resourceList}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={state.loadAll ? <LoadAll /> : null}
+        onEndReached={model.reachBottom}
+        onEndReachedThreshold={0.5}
+        onPullDown={() => model.pullDownRefresh(false)}
+        onScrollToIndexFailed={() => list.current?.scrollToOffset({ offset: 0 })}
+        initialNumToRender={6}
+        windowSize={7}
+        removeClippedSubviews
+        testID="home-feed"
+      />
+      {state.haveNews ? (
+        <View style={styles.noticeLayer} pointerEvents="box-none">
+          <TouchableOpacity style={styles.notice} onPress={model.readNewMsg} testID="new-tips">
+            <Text style={styles.noticeText}>查看{state.newsLen}条新方案</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  noticeLayer: { position: 'absolute', top: 177, left: 0, right: 0, alignItems: 'center' },
+  notice: {
+    height: 40, minWidth: 140, paddingHorizontal: 16, borderRadius: 20, backgroundColor: RED,
+    alignItems: 'center', justifyContent: 'center',
+  },
+  noticeText: { color: '#fff', fontSize: 14 },
+});

@@ -1,0 +1,202 @@
+import { createTestServices } from '../../testing/testServices';
+import { scriptedApi, success, refused } from '../../testing/scriptedApi';
+import { createIndexModel } from './model';
+
+const FEED = 'c=resource&do=recommendListV2&is_new=1';
+const NEW = 'c=resource&do=newRecommendList&is_new=1';
+const BANNERS = 'c=banner&do=lists';
+const EXPERTS = 'c=expert&do=recommendTop&is_new=1';
+
+const tips = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ resource_id: from + i, title: `t${from + i}` }));
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+function setup(opts: { firstLaunch?: boolean; os?: string; loggedIn?: boolean } = {}) {
+  const stored: Record<string, string> = opts.firstLaunch ? {} : { firstLogin: 'no' };
+  if (opts.loggedIn) Object.assign(stored, { user_id: '9', token: 't', expire: String(Math.floor(Date.now() / 1000) + 86400) });
+  const t = createTestServices({ stored, os: opts.os });
+  const api = scriptedApi();
+  api.always(BANNERS, success([{ id: 1, type: 1, oid: 5 }, { id: 2, type: 2, oid: 6 }]));
+  api.always(EXPERTS, success([{ expert_id: 1 }]));
+  api.always(NEW, success([]));
+  const navigated: [string, unknown][] = [];
+  const nav = { navigate: (route: string, params?: unknown) => navigated.push([route, params]), goBack: () => undefined };
+  const services = { ...t.services, api };
+  const make = () => createIndexModel(services, nav as never);
+  return { ...t, api, navigated, make };
+}
+
+describe('home screen model', () => {
+  it('first launch: shows the guide, stores firstLogin and calls show only after entering', async () => {
+    const t = setup({ firstLaunch: true });
+    t.api.once(FEED, success(tips(1, 20)));
+    const m = t.make();
+    await flush();
+    expect(m.store.getState().pageShow).toBe(true);
+    expect(m.store.getState().resourceList).toHaveLength(20);
+    await t.session.flush();
+    expect(t.keyValue.data.get('firstLogin')).toBe('no');
+    expect(t.calls.hotUpdate).toBe(0);
+    jest.useFakeTimers();
+    m.enter();
+    jest.runAllTimers();
+    jest.useRealTimers();
+    expect(m.store.getState().pageShow).toBe(false);
+    expect(t.calls.hotUpdate).toBe(1);
+  });
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ])('a later start on %s: no guide, show called %i times at creation', async (os, times) => {
+    const t = setup({ os });
+    t.api.once(FEED, success(tips(1, 3)));
+    const m = t.make();
+    await flush();
+    expect(m.store.getState().pageShow).toBe(false);
+    expect(t.calls.hotUpdate).toBe(times);
+  });
+
+  it('pages of 20 then 7: the footer shows and reaching the end asks nothing more', async () => {
+    const t = setup();
+    t.api.once(FEED, success(tips(1, 20)));
+    t.api.once(FEED, success(tips(21, 7)));
+    const m = t.make();
+    await flush();
+    expect(m.store.getState().loadAll).toBe(false);
+    m.reachBottom();
+    m.reachBottom(); // a second signal while the page loads asks nothing
+    await flush();
+    expect(m.store.getState().resourceList).toHaveLength(27);
+    expect(m.store.getState().loadAll).toBe(true);
+    m.reachBottom();
+    expect(t.api.callsTo(FEED).map((c) => c.params)).toEqual([
+      { offset: 0, pagesize: 20 },
+      { offset: 20, pagesize: 20 },
+    ]);
+    expect(t.toast.visible().filter((x) => x.kind === 'loading')).toEqual([]);
+  });
+
+  it('a first page under 20 ends the list at once', async () => {
+    const t = setup();
+    t.api.once(FEED, success(tips(1, 5)));
+    const m = t.make();
+    await flush();
+    expect(m.store.getState().loadAll).toBe(true);
+    m.reachBottom();
+    expect(t.api.callsTo(FEED)).toHaveLength(1);
+  });
+
+  it('a refresh whose page is empty keeps the old feed; a failed one keeps it too and takes the toast down', async () => {
+    const t = setup();
+    t.api.once(FEED, success(tips(1, 20)));
+    t.api.once(FEED, success([]));
+    t.api.once(FEED, refused(500));
+    const m = t.make();
+    await flush();
+    m.pullDownRefresh(false);
+    await flush();
+    expect(m.store.getState().resourceList).toHaveLength(20);
+    expect(m.store.getState().loadAll).toBe(true);
+    m.pullDownRefresh(false);
+    await flush();
+    expect(m.store.getState().resourceList).toHaveLength(20);
+    expect(m.internals().offset).toBe(0);
+    expect(m.store.getState().loadAll).toBe(false);
+    expect(t.toast.visible()).toEqual([]);
+  });
+
+  it.each([
+    ['no banner', [], false],
+    ['one banner', [{ id: 1 }], false],
+    ['two banners', [{ id: 1 }, { id: 2 }], true],
+    ['an answer that is no list', { id: 1 }, false],
+  ])('%s: carousel turning is %s', async (_label, banners, more) => {
+    const t = setup();
+    t.api.always(BANNERS, success(banners));
+    t.api.once(FEED, success([]));
+    const m = t.make();
+    await flush();
+    expect(m.store.getState().havemoreBanner).toBe(more);
+  });
+
+  it('new tips while logged in: 2 then 3 make the notice read 5, offset moves, reading resets it', async () => {
+    const t = setup({ loggedIn: true });
+    await t.session.init();
+    t.api.once(FEED, success(tips(1, 20)));
+    const m = t.make();
+    m.focus?.(); // before the first page: no check
+    await flush();
+    expect(t.api.callsTo(NEW)).toHaveLength(0);
+    const startTime = m.internals().start_time;
+    expect(startTime).toBeGreaterThan(0);
+    t.api.once(NEW, success(tips(100, 2)));
+    m.focus?.();
+    await flush();
+    t.api.once(NEW, success(tips(200, 3)));
+    m.focus?.();
+    await flush();
+    expect(t.api.callsTo(NEW)[0].params).toEqual({ start_time: startTime });
+    const s = m.store.getState();
+    expect(s.haveNews).toBe(true);
+    expect(s.newsLen).toBe(5);
+    expect(s.resourceList.slice(0, 3).map((r) => r.resource_id)).toEqual([200, 201, 202]);
+    expect(m.internals().offset).toBe(25);
+    m.pullDownRefresh(true);
+    expect(m.store.getState().newsLen).toBe(5);
+    const scroll = jest.fn();
+    m.setScroller(scroll);
+    m.readNewMsg();
+    expect(m.store.getState()).toMatchObject({ haveNews: false, newsLen: 0 });
+    expect(scroll).toHaveBeenCalledWith(50);
+  });
+
+  it('logged out, a focus asks for no new tips; a failed check keeps start_time', async () => {
+    const t = setup();
+    t.api.once(FEED, success(tips(1, 20)));
+    const m = t.make();
+    await flush();
+    m.focus?.();
+    expect(t.api.callsTo(NEW)).toHaveLength(0);
+    t.session.save({ user_id: '9' });
+    const before = m.internals().start_time;
+    t.api.once(NEW, refused(500));
+    m.focus?.();
+    await flush();
+    expect(m.internals().start_time).toBe(before);
+  });
+
+  it('login and logout reload banners, experts and the first page without a loading toast', async () => {
+    const t = setup();
+    t.api.always(FEED, success(tips(1, 20)));
+    const m = t.make();
+    m.shown?.();
+    await flush();
+    const loadingBefore = t.toast.shown.filter((x) => x.kind === 'loading').length;
+    t.events.emit('login', {});
+    t.events.emit('logout');
+    await flush();
+    expect(t.api.callsTo(BANNERS)).toHaveLength(3);
+    expect(t.api.callsTo(EXPERTS)).toHaveLength(3);
+    expect(t.api.callsTo(FEED).map((c) => c.params?.offset)).toEqual([0, 0, 0]);
+    expect(t.toast.shown.filter((x) => x.kind === 'loading')).toHaveLength(loadingBefore);
+    m.closed?.();
+    t.events.emit('login', {});
+    expect(t.api.callsTo(BANNERS)).toHaveLength(3);
+  });
+
+  it.each([
+    [1, 'ExpertDetail', { eid: 7 }],
+    [2, 'Content', { rid: 7 }],
+    [3, 'InformatDetail', { nid: 7 }],
+    [4, null, null],
+    ['2', null, null],
+  ])('a banner of type %p opens %p', async (type, route, params) => {
+    const t = setup();
+    t.api.once(FEED, success([]));
+    const m = t.make();
+    m.gotoBannerDetail(type, 7);
+    expect(t.navigated).toEqual(route ? [[route, params]] : []);
+  });
+});

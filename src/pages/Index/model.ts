@@ -1,0 +1,206 @@
+// The home screen: banners, recommended experts and the paged feed of tips, with the new-tips notice.
+import { createStore } from 'zustand/vanilla';
+import type { ScreenModel } from '../../app/screenModel';
+import type { Navigator } from '../../app/routes';
+import type { AppServices } from '../../services/deps';
+import { log } from '../../services/log';
+import { asId, asRecords, flag, type Raw } from '../../services/records';
+
+export const PAGE_SIZE = 20;
+
+export interface IndexState {
+  bannerList: Raw[];
+  expertList: Raw[];
+  resourceList: Raw[];
+  haveNews: boolean;
+  newsLen: number;
+  havemoreBanner: boolean;
+  loadAll: boolean;
+  pageShow: boolean;
+}
+
+export interface IndexModel extends ScreenModel<IndexState> {
+  getBannerList(): Promise<void>;
+  getExpertList(): Promise<void>;
+  getResourceList(reset: boolean, silent: boolean): Promise<void>;
+  getNewMessage(): Promise<void>;
+  pullDownRefresh(silent: boolean): void;
+  reachBottom(): void;
+  gotoBannerDetail(type: unknown, oid: unknown): void;
+  gotoExpert(eid: unknown): void;
+  gotoContent(rid: unknown): void;
+  readNewMsg(): void;
+  enter(): void;
+  /** The view's list handle, for the notice's scroll to the first tip. */
+  setScroller(scrollToFirst: (viewOffset: number) => void): void;
+  /** Values kept off screen, for tests. */
+  internals(): { offset: number; start_time: number };
+}
+
+type Deps = Pick<AppServices, 'api' | 'session' | 'events' | 'toast' | 'keyValue' | 'platform' | 'hotUpdate' | 'statusBar' | 'now'>;
+
+export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
+  const store = createStore<IndexState>(() => ({
+    bannerList: [],
+    expertList: [],
+    resourceList: [],
+    haveNews: false,
+    newsLen: 0,
+    havemoreBanner: true,
+    loadAll: false,
+    pageShow: false,
+  }));
+  const set = store.setState;
+  const get = store.getState;
+  let offset = 0;
+  let start_time = 0;
+  let loadingToast: number | null = null;
+  let pageInFlight = false;
+  let scrollToFirst: (viewOffset: number) => void = () => undefined;
+  const nowSeconds = () => Math.floor(s.now() / 1000);
+  const notIos = s.platform.os !== 'ios';
+
+  async function getBannerList() {
+    const out = await s.api.get('c=banner&do=lists');
+    if (!out.ok) return;
+    log('getBannerList', out.data);
+    const bannerList = asRecords(out.data);
+    set({ bannerList, havemoreBanner: bannerList.length >= 2 });
+  }
+
+  async function getExpertList() {
+    const out = await s.api.get('c=expert&do=recommendTop&is_new=1');
+    if (!out.ok) return;
+    log('getRecommendExpert', out.data);
+    set({ expertList: asRecords(out.data) });
+  }
+
+  async function getResourceList(reset: boolean, silent: boolean) {
+    if (reset) {
+      offset = 0;
+      set({ loadAll: false });
+    }
+    if (!silent) {
+      log('====loading');
+      loadingToast = s.toast.loading('加载中...');
+    }
+    const out = await s.api.get('c=resource&do=recommendListV2&is_new=1', { offset, pagesize: PAGE_SIZE });
+    s.toast.remove(loadingToast);
+    if (!out.ok) return;
+    log('getResourceList', out.data);
+    const page = asRecords(out.data);
+    if (page.length > 0) {
+      const resourceList = reset ? page : [...get().resourceList, ...page];
+      set({ resourceList });
+      offset = resourceList.length;
+    }
+    if (page.length < PAGE_SIZE) set({ loadAll: true });
+    if (reset) start_time = nowSeconds();
+  }
+
+  async function getNewMessage() {
+    const out = await s.api.get('c=resource&do=newRecommendList&is_new=1', { start_time });
+    if (!out.ok) return;
+    log('getNewMessage data', out.data);
+    const fresh = asRecords(out.data);
+    if (fresh.length > 0) {
+      const resourceList = [...fresh, ...get().resourceList];
+      set({ resourceList, haveNews: true, newsLen: get().newsLen + fresh.length });
+      offset = resourceList.length;
+    }
+    start_time = nowSeconds();
+  }
+
+  function pullDownRefresh(silent: boolean) {
+    getBannerList();
+    getExpertList();
+    getResourceList(true, silent);
+  }
+
+  const onLogin = () => {
+    log('index addListener login');
+    pullDownRefresh(true);
+  };
+  const onLogout = () => {
+    log('index addListener logout');
+    pullDownRefresh(true);
+  };
+
+  // Creation: the first-launch check reads the store itself, the session store does not load it.
+  log('firstLogin', s.session.get('firstLogin'));
+  s.keyValue
+    .getItem('firstLogin')
+    .catch(() => 'unreadable')
+    .then((value) => {
+      if (value == null) {
+        log('本地存储没有对应的值');
+        s.session.save({ firstLogin: 'no' });
+        set({ pageShow: true });
+      } else if (notIos) {
+        log('hotUpdateAndroid');
+        s.hotUpdate.show();
+      }
+    });
+  pullDownRefresh(false);
+
+  return {
+    store,
+    getBannerList,
+    getExpertList,
+    getResourceList,
+    getNewMessage,
+    pullDownRefresh,
+    shown() {
+      s.events.on('login', onLogin);
+      s.events.on('logout', onLogout);
+    },
+    closed() {
+      s.events.off('login', onLogin);
+      s.events.off('logout', onLogout);
+    },
+    focus() {
+      if (s.platform.os === 'android') s.statusBar.setTranslucent(true);
+      if (start_time !== 0 && s.session.text('user_id') !== '') getNewMessage();
+    },
+    blur() {
+      if (s.platform.os === 'android') s.statusBar.setTranslucent(false);
+    },
+    reachBottom() {
+      // One page at a time: a second end-reached signal while a page loads would fetch it twice.
+      if (get().loadAll || get().resourceList.length < PAGE_SIZE || pageInFlight) return;
+      log('reachBottom', offset);
+      pageInFlight = true;
+      getResourceList(false, false).finally(() => (pageInFlight = false));
+    },
+    gotoBannerDetail(type, oid) {
+      log('gotoBannerDetail', { type, oid });
+      const id = asId(oid);
+      if (id === null) return;
+      const kind = flag(type);
+      if (kind === 1) nav.navigate('ExpertDetail', { eid: id });
+      else if (kind === 2) nav.navigate('Content', { rid: id });
+      else if (kind === 3) nav.navigate('InformatDetail', { nid: id });
+    },
+    gotoExpert(eid) {
+      const id = asId(eid);
+      if (id !== null) nav.navigate('ExpertDetail', { eid: id });
+    },
+    gotoContent(rid) {
+      const id = asId(rid);
+      if (id !== null) nav.navigate('Content', { rid: id });
+    },
+    readNewMsg() {
+      set({ haveNews: false, newsLen: 0 });
+      scrollToFirst(50);
+    },
+    enter() {
+      set({ pageShow: false });
+      // After the screen has been drawn without the guide.
+      if (notIos) setTimeout(() => s.hotUpdate.show(), 0);
+    },
+    setScroller(fn) {
+      scrollToFirst = fn;
+    },
+    internals: () => ({ offset, start_time }),
+  };
+}

@@ -1,0 +1,152 @@
+// The pieces of the home screen: banners, recommended experts, a feed block.
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Carousel } from '../../components/Carousel';
+import { thumb } from '../../components/format';
+import { Resource } from '../../components/Resource';
+import { StringToPic } from '../../components/StringToPic';
+import { amount, asList, asRecord, asText, type Raw } from '../../services/records';
+
+export const RED = '#ed3030';
+
+/** A name longer than six characters shows its first five and "...". */
+export function shortName(name: unknown): string {
+  const chars = Array.from(asText(name));
+  return chars.length > 6 ? `${chars.slice(0, 5).join('')}...` : chars.join('');
+}
+
+export function Banners({ banners, more, width, onPress }: { banners: Raw[]; more: boolean; width: number; onPress: (b: Raw) => void }) {
+  const pages = banners.map((b, i) => (
+    <TouchableOpacity key={asText(b.id) || i} activeOpacity={0.8} onPress={() => onPress(b)} testID={`banner-${i}`}>
+      <Image source={{ uri: asText(b.image) }} style={{ width, height: 175 }} resizeMode="stretch" />
+    </TouchableOpacity>
+  ));
+  return <Carousel pages={pages} width={width} height={175} autoplay={more ? 4000 : undefined} dots={more} testID="banners" />;
+}
+
+export function SectionTitle({ text }: { text: string }) {
+  return (
+    <View style={styles.sectionTitle}>
+      <Text style={styles.sectionText}>{text}</Text>
+    </View>
+  );
+}
+
+export function Experts({ experts, width, onPress }: { experts: Raw[]; width: number; onPress: (eid: unknown) => void }) {
+  const itemWidth = (width - 16) / 4;
+  return (
+    <View style={styles.experts}>
+      {experts.map((e, i) => (
+        <TouchableOpacity
+          key={asText(e.expert_id) || i}
+          activeOpacity={0.5}
+          style={[styles.expert, { width: itemWidth }]}
+          onPress={() => onPress(e.expert_id)}
+        >
+          <View>
+            <Image source={{ uri: thumb(e.headimgurl, 150) }} style={styles.bigAvatar} />
+            <View style={styles.hitLabel}>
+              <Text style={styles.hitText}>命中:{asText(e.max_bet_record)}%</Text>
+            </View>
+          </View>
+          <Text style={styles.expertName} numberOfLines={1}>
+            {shortName(e.expert_name)}
+          </Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+function ExpertRow({ expert, onPress }: { expert: Raw; onPress: () => void }) {
+  const firstTag = asText(asList(expert.tag)[0]);
+  const gains = asRecord(expert.combat_gains_ten);
+  return (
+    <TouchableOpacity activeOpacity={0.5} style={styles.expertRow} onPress={onPress}>
+      <Image source={{ uri: thumb(expert.headimgurl, 100) }} style={styles.avatar} />
+      <View style={styles.expertMid}>
+        <View style={styles.line}>
+          <Text style={styles.rowName} numberOfLines={1}>
+            {asText(expert.expert_name)}
+          </Text>
+          {expert.is_follow_expert === true || amount(expert.is_follow_expert) === 1 ? (
+            <View style={styles.followed}>
+              <Text style={styles.followedText}>已关注</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.line}>
+          {firstTag ? (
+            <View style={styles.tag}>
+              <Text style={styles.tagText}>{firstTag}</Text>
+            </View>
+          ) : null}
+          <Text style={styles.gains}>
+            <Text style={styles.grey}>近10场战绩:</Text>
+            <Text style={{ color: RED }}>{amount(gains.red)}红</Text>
+            <Text style={{ color: '#3c6bba' }}> {amount(gains.go)}走</Text>
+            <Text> {amount(gains.black)}黑</Text>
+          </Text>
+        </View>
+      </View>
+      <View style={styles.hitRate}>
+        <StringToPic hit={expert.max_bet_record} percentageShow="true" />
+        <Text style={styles.hitCaption}>命中率</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export const FeedItem = memo(function FeedItem({
+  item,
+  onExpert,
+  onTip,
+}: {
+  item: Raw;
+  onExpert: (eid: unknown) => void;
+  onTip: (rid: unknown) => void;
+}) {
+  const expert = asRecord(item.expert);
+  return (
+    <View style={styles.feedItem}>
+      <ExpertRow expert={expert} onPress={() => onExpert(expert.expert_id)} />
+      <TouchableOpacity activeOpacity={0.5} onPress={() => onTip(item.resource_id)} testID="tip-card">
+        <Resource resource={item} />
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sectionTitle: {
+    height: 45, justifyContent: 'center', paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5', backgroundColor: '#fff',
+  },
+  sectionText: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  experts: {
+    flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 8, paddingTop: 15,
+    borderBottomWidth: 10, borderBottomColor: '#edeef3',
+  },
+  expert: { height: 78, marginBottom: 15, alignItems: 'center' },
+  bigAvatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#f0f0f0' },
+  hitLabel: {
+    position: 'absolute', bottom: -4, left: -4, width: 56, height: 12, borderRadius: 6, backgroundColor: RED,
+    alignItems: 'center', justifyContent: 'center',
+  },
+  hitText: { color: '#fff', fontSize: 10, lineHeight: 12 },
+  expertName: { fontSize: 12, color: '#333', marginTop: 10 },
+  feedItem: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
+  expertRow: { height: 40, flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#f0f0f0' },
+  expertMid: { flex: 1, marginLeft: 8, justifyContent: 'space-between', height: 38 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  rowName: { fontSize: 15, fontWeight: 'bold', color: '#333', flexShrink: 1 },
+  followed: { marginLeft: 6, backgroundColor: '#ece9fb', borderRadius: 8, paddingHorizontal: 6, height: 16, justifyContent: 'center' },
+  followedText: { fontSize: 10, color: '#7d6fd6' },
+  tag: { backgroundColor: '#fde8e8', borderRadius: 8, paddingHorizontal: 6, height: 16, justifyContent: 'center', marginRight: 6 },
+  tagText: { fontSize: 11, color: RED },
+  gains: { fontSize: 11, color: '#333' },
+  grey: { color: '#999' },
+  hitRate: { alignItems: 'flex-end' },
+  hitCaption: { fontSize: 11, color: RED, marginTop: 2 },
+});

@@ -1,0 +1,74 @@
+// Browser: react-native-web's RefreshControl does nothing, so the list gets a pull-down of its own,
+// by touch or by mouse drag, starting at the top of the list.
+import React, { useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { RefreshableListProps } from './types';
+
+const TRIGGER = 60;
+const MAX_SHIFT = 80;
+
+type Point = { pageY: number };
+
+export function RefreshableList<T>({ onPullDown, listRef, onScroll, ...props }: RefreshableListProps<T>) {
+  const scrollY = useRef(0);
+  const startY = useRef<number | null>(null);
+  const [shift, setShift] = useState(0);
+  const shiftRef = useRef(0);
+
+  const begin = useCallback((p: Point) => {
+    startY.current = scrollY.current <= 0 ? p.pageY : null;
+  }, []);
+  const move = useCallback((p: Point) => {
+    if (startY.current === null) return;
+    const next = Math.max(0, Math.min(MAX_SHIFT, (p.pageY - startY.current) / 2));
+    shiftRef.current = next;
+    setShift(next);
+  }, []);
+  const end = useCallback(() => {
+    const pulled = startY.current !== null && shiftRef.current >= TRIGGER / 2 + 10;
+    startY.current = null;
+    shiftRef.current = 0;
+    setShift(0);
+    if (pulled) onPullDown();
+  }, [onPullDown]);
+
+  const handleScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollY.current = e.nativeEvent.contentOffset.y;
+      onScroll?.(e);
+    },
+    [onScroll],
+  );
+
+  const touch = (e: { nativeEvent: { touches?: ArrayLike<Point> } }) => e.nativeEvent.touches?.[0];
+  const mouse = (e: { nativeEvent: { pointerType?: string; pageY: number } }) =>
+    e.nativeEvent.pointerType === 'mouse' ? e.nativeEvent : undefined;
+
+  return (
+    <View
+      style={styles.root}
+      onTouchStart={(e) => { const p = touch(e); if (p) begin(p); }}
+      onTouchMove={(e) => { const p = touch(e); if (p) move(p); }}
+      onTouchEnd={end}
+      {...({
+        onPointerDown: (e: { nativeEvent: { pointerType?: string; pageY: number } }) => { const p = mouse(e); if (p) begin(p); },
+        onPointerMove: (e: { nativeEvent: { pointerType?: string; pageY: number } }) => { const p = mouse(e); if (p) move(p); },
+        onPointerUp: (e: { nativeEvent: { pointerType?: string; pageY: number } }) => { if (mouse(e)) end(); },
+      } as object)}
+      testID="pull-to-refresh"
+    >
+      {shift > 0 ? (
+        <View style={[styles.hint, { height: shift }]}>
+          <Text style={styles.hintText}>{shift >= TRIGGER / 2 + 10 ? '释放立即刷新' : '下拉刷新'}</Text>
+        </View>
+      ) : null}
+      <FlatList ref={listRef} {...props} onScroll={handleScroll} scrollEventThrottle={16} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  hint: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6, backgroundColor: '#f5f5f5' },
+  hintText: { fontSize: 12, color: '#999' },
+});

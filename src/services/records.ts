@@ -1,0 +1,39 @@
+// Server records are untrusted: every field may be missing, null or of another type.
+// These readers take what is usable and give safe defaults for the rest.
+
+export type Id = string | number;
+export type Raw = Record<string, unknown>;
+
+export function asRecord(v: unknown): Raw {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Raw) : {};
+}
+
+export function asList(v: unknown): unknown[] {
+  return Array.isArray(v) ? v : [];
+}
+
+/** The records of a list answer; entries that are no record are dropped. */
+export function asRecords(v: unknown): Raw[] {
+  return asList(v).filter((e): e is Raw => typeof e === 'object' && e !== null && !Array.isArray(e));
+}
+
+export function asText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+/** Flags and kinds compare as numbers: the text "1" is not 1. */
+export function flag(v: unknown): number {
+  return typeof v === 'number' ? v : NaN;
+}
+
+/** A count or amount shown to the user; what is no number shows as 0. */
+export function amount(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+export function asId(v: unknown): Id | null {
+  return typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : null;
+}

@@ -1,0 +1,38 @@
+// An API client whose answers a test scripts per path; records every call.
+import type { ApiClient } from '../services/ApiClient';
+import type { Outcome, Params } from '../services/types';
+
+type Answer = Outcome | ((params: Params | undefined) => Outcome);
+
+export function scriptedApi() {
+  const calls: { path: string; params?: Params }[] = [];
+  const answers = new Map<string, Answer[]>();
+  const fallback = new Map<string, Answer>();
+  const api: ApiClient & {
+    calls: typeof calls;
+    /** Answers the next call of the path (queued, in order). */
+    once(path: string, answer: Answer): void;
+    /** Answers every call of the path that has no queued answer. */
+    always(path: string, answer: Answer): void;
+    callsTo(path: string): { path: string; params?: Params }[];
+  } = {
+    calls,
+    once: (path, answer) => answers.set(path, [...(answers.get(path) ?? []), answer]),
+    always: (path, answer) => fallback.set(path, answer),
+    callsTo: (path) => calls.filter((c) => c.path === path),
+    async get<T>(path: string, params?: Params) {
+      calls.push({ path, params: params && { ...params } });
+      await Promise.resolve();
+      const answer = answers.get(path)?.shift() ?? fallback.get(path) ?? { ok: false, error: new Error(`unscripted ${path}`) };
+      return (typeof answer === 'function' ? answer(params) : answer) as Outcome<T>;
+    },
+    async post<T>(path: string, params?: Params) {
+      return api.get<T>(path, params);
+    },
+    baseUrl: () => 'http://scripted.test/index.php?',
+  };
+  return api;
+}
+
+export const success = (data: unknown): Outcome => ({ ok: true, data });
+export const refused = (code: number, message = '拒绝'): Outcome => ({ ok: false, envelope: { code, message, data: null } });
