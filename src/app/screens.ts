@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { RouteName } from './routes';
 import { TitleOnly } from './TitleOnly';
 import IndexScreen from '../pages/Index';
+import ContentScreen from '../pages/Content';
 
 export interface ScreenEntry {
   component: ComponentType;
@@ -17,7 +18,7 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   Information: { component: TitleOnly, title: '资讯' },
   My: { component: TitleOnly },
   ExpertDetail: { component: TitleOnly, title: '专家详情' },
-  Content: { component: TitleOnly, title: '方案详情' },
+  Content: { component: ContentScreen, title: '方案详情' },
   InformatDetail: { component: TitleOnly, title: '资讯详情' },
   Recharge: { component: TitleOnly, title: '确认支付' },
   Complaint: { component: TitleOnly, title: '投诉' },

@@ -2,9 +2,11 @@
 import type { Dialogs } from '../platform/dialogTypes';
 import type { Toaster } from '../platform/toastTypes';
 import type { KeyValueStore } from '../platform/keyValueTypes';
+import type { PictureSize } from '../platform/pictureSize';
 import type { WechatSdk } from '../platform/wechat/types';
 import type { ApiClient } from './ApiClient';
 import type { AppEvents } from './AppEvents';
+import type { CodeLock } from './codeLock';
 import type { SessionStore } from './SessionStore';
 import type { Settings } from './settings';
 
@@ -24,5 +26,10 @@ export interface AppServices {
   platform: PlatformInfo;
   hotUpdate: { show(): void };
   statusBar: { setLightContent(): void; setTranslucent(translucent: boolean): void };
+  codeLock: CodeLock;
+  /** Natural size of a picture, or null when it cannot be had (bounded in time). */
+  pictureSize(url: string): Promise<PictureSize | null>;
+  /** The app's screen size when asked. */
+  screenSize(): { width: number; height: number };
   now: () => number;
 }

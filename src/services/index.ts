@@ -3,11 +3,14 @@ import { Platform } from 'react-native';
 import { dialogs } from '../platform/dialogs';
 import { hotUpdateAndroid } from '../platform/hotUpdate';
 import { keyValueStore } from '../platform/keyValue';
+import { pictureSize } from '../platform/pictureSize';
+import { screenSize } from '../platform/screen';
 import { statusBar } from '../platform/statusBar';
 import { toast } from '../platform/toast';
 import { wechatSdk } from '../platform/wechat';
 import { createApiClient } from './ApiClient';
 import { createAppEvents } from './AppEvents';
+import { createCodeLock } from './codeLock';
 import type { AppServices } from './deps';
 import { createSessionStore } from './SessionStore';
 import { readSettings } from './settings';
@@ -33,6 +36,9 @@ export function createAppServices(): AppServices {
     platform: { os: Platform.OS },
     hotUpdate: hotUpdateAndroid,
     statusBar,
+    codeLock: createCodeLock(),
+    pictureSize: (url) => pictureSize(url),
+    screenSize,
     now: () => Date.now(),
   };
 }

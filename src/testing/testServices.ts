@@ -3,9 +3,12 @@ import { createDemoServer, type DemoServer } from '../../server/app';
 import type { DemoOptions } from '../../server/state';
 import { createApiClient, type FetchLike } from '../services/ApiClient';
 import { createAppEvents } from '../services/AppEvents';
+import { createCodeLock } from '../services/codeLock';
 import type { AppServices } from '../services/deps';
 import { createSessionStore } from '../services/SessionStore';
 import type { Dialogs } from '../platform/dialogTypes';
+import type { WechatAuthResult } from '../platform/wechat/types';
+import type { PictureSize } from '../platform/pictureSize';
 import { fakeToast } from './fakeToast';
 import { memoryKeyValue } from './memoryKeyValue';
 
@@ -24,6 +27,7 @@ export function createTestServices(opts: {
   fetch?: FetchLike;
   os?: string;
   now?: () => number;
+  wechatInstalled?: boolean;
 } = {}) {
   const now = opts.now ?? (() => Date.now());
   const demo = createDemoServer({ now, ...opts.demo });
@@ -43,7 +47,16 @@ export function createTestServices(opts: {
       return null;
     },
   };
-  const calls = { hotUpdate: 0, registered: [] as string[], translucent: [] as boolean[] };
+  const calls = { hotUpdate: 0, registered: [] as string[], translucent: [] as boolean[], authRequests: [] as string[] };
+  const wechatInstalled = opts.wechatInstalled ?? true;
+  // Pictures measure as 600x400 unless a test says otherwise.
+  let pictureSizes: (url: string) => Promise<PictureSize | null> = async () => ({ width: 600, height: 400 });
+  // Allows by default, with a one-time code from the demo server.
+  let wechatAnswer: (state: string) => Promise<WechatAuthResult> = async (state) => {
+    const res = await demo.fetch(new Request(`${TEST_ORIGIN}/sandbox/wechat/authorize`, { method: 'POST' }));
+    const body = (await res.json()) as { code: string };
+    return { ok: true, code: body.code, state };
+  };
   const services: AppServices = {
     api: createApiClient({ apiBase: () => TEST_ORIGIN, session, toast, fetch: opts.fetch ?? demoFetch(demo, urls) }),
     session,
@@ -56,15 +69,31 @@ export function createTestServices(opts: {
         calls.registered.push(id);
         return true;
       },
-      isInstalled: async () => true,
+      isInstalled: async () => wechatInstalled,
+      sendAuthRequest: async (_scope, state) => {
+        calls.authRequests.push(state);
+        return wechatAnswer(state);
+      },
     },
     settings: { apiBase: TEST_ORIGIN, uploadUrl: `${TEST_ORIGIN}/upload`, fileHost: `${TEST_ORIGIN}/files`, wechatAppId: 'wx-test' },
     platform: { os: opts.os ?? 'android' },
     hotUpdate: { show: () => void calls.hotUpdate++ },
     statusBar: { setLightContent: () => undefined, setTranslucent: (t) => void calls.translucent.push(t) },
+    codeLock: createCodeLock(),
+    pictureSize: (url) => pictureSizes(url),
+    screenSize: () => ({ width: 390, height: 844 }),
     now,
   };
-  return { services, demo, urls, keyValue, session, toast, dialogs, calls, events: services.events };
+  return {
+    services, demo, urls, keyValue, session, toast, dialogs, calls, events: services.events,
+    /** How the fake WeChat app answers authorisation requests from now on. */
+    measurePicturesWith(fn: (url: string) => Promise<PictureSize | null>) {
+      pictureSizes = fn;
+    },
+    answerWechatWith(fn: (state: string) => Promise<WechatAuthResult>) {
+      wechatAnswer = fn;
+    },
+  };
 }
 
 /** Sets a fault on the in-process demo server, as the e2e tests do over HTTP. */

@@ -1,13 +1,19 @@
 // Phones: the native WeChat module when the host ships it; otherwise WeChat counts as not installed.
 import { NativeModules } from 'react-native';
-import type { WechatSdk } from './types';
+import { WECHAT_NOT_AVAILABLE, type WechatSdk } from './types';
 
 interface NativeWechat {
   registerApp(appId: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
+  sendAuthRequest(scope: string, state: string): Promise<{ code?: unknown; state?: unknown }>;
 }
 
 const native = NativeModules.WeChat as NativeWechat | undefined;
+
+function errorCode(e: unknown): number {
+  const code = typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined;
+  return typeof code === 'number' ? code : Number(code) || WECHAT_NOT_AVAILABLE;
+}
 
 export const wechatSdk: WechatSdk = {
   async registerApp(appId) {
@@ -17,5 +23,14 @@ export const wechatSdk: WechatSdk = {
   async isInstalled() {
     if (!native) return false;
     return native.isWXAppInstalled().catch(() => false);
+  },
+  async sendAuthRequest(scope, state) {
+    if (!native) return { ok: false, errCode: WECHAT_NOT_AVAILABLE };
+    try {
+      const answer = await native.sendAuthRequest(scope, state);
+      return { ok: true, code: String(answer.code ?? ''), state: String(answer.state ?? '') };
+    } catch (e) {
+      return { ok: false, errCode: errorCode(e) };
+    }
   },
 };

@@ -1,5 +1,8 @@
-// Browser: a sandbox stands in for the WeChat app, so every road through it can be walked.
-import type { WechatSdk } from './types';
+// Browser: a sandbox stands in for the WeChat app. It asks the user on a sheet of its own and
+// gets its authorisation code from the demo server, so every road through it can be walked.
+import { overlayConfirm } from '../dialogs.shared';
+import { readSettings } from '../../services/settings';
+import { WECHAT_AUTH_DENIED, WECHAT_NOT_AVAILABLE, type WechatSdk } from './types';
 
 export const wechatSdk: WechatSdk = {
   async registerApp() {
@@ -7,5 +10,22 @@ export const wechatSdk: WechatSdk = {
   },
   async isInstalled() {
     return true;
+  },
+  async sendAuthRequest(_scope, state) {
+    const allowed = await overlayConfirm({
+      title: '微信授权（演示）',
+      message: 'Vantiro 申请获取你的公开信息（昵称、头像）',
+      cancelText: '拒绝',
+      okText: '允许',
+    });
+    if (!allowed) return { ok: false, errCode: WECHAT_AUTH_DENIED };
+    try {
+      const res = await fetch(`${readSettings().apiBase}/sandbox/wechat/authorize`, { method: 'POST' });
+      const body = (await res.json()) as { code?: unknown };
+      if (typeof body.code !== 'string') return { ok: false, errCode: WECHAT_NOT_AVAILABLE };
+      return { ok: true, code: body.code, state };
+    } catch {
+      return { ok: false, errCode: WECHAT_NOT_AVAILABLE };
+    }
   },
 };

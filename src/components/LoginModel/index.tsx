@@ -1,0 +1,181 @@
+// The login sheet over the lower part of the screen, on a dark backdrop.
+import React, { useEffect, useRef } from 'react';
+import { Image, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'zustand';
+import { useScreenSize } from '../../platform/screen';
+import type { LoginModel as Model } from './model';
+
+const PICS = {
+  close: require('../../images/close2x.png'),
+  clear: require('../../images/clear_phone.png'),
+  warning: require('../../images/warning2x.png'),
+  wx: require('../../images/wx_login2x.png'),
+  checked: require('../../images/hint_check.png'),
+  unchecked: require('../../images/agree_nocheck.png'),
+};
+const RED = '#ed3030';
+
+function Warning({ show, text }: { show: boolean; text: string }) {
+  return (
+    <View style={styles.warnRow}>
+      {show ? (
+        <>
+          <Image source={PICS.warning} style={styles.warnIcon} />
+          <Text style={styles.warnText}>{text}</Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export function LoginModel({ model, visible, wxShow }: { model: Model; visible: boolean; wxShow: boolean }) {
+  const state = useStore(model.store);
+  const { width, height } = useScreenSize();
+  const phoneField = useRef<TextInput>(null);
+  const codeField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    model.setFocus({ phone: () => phoneField.current?.focus(), code: () => codeField.current?.focus() });
+    return () => model.dispose();
+  }, [model]);
+
+  const codeActive = model.codeButtonActive(state);
+  const loginReady = state.phone !== '' && !state.phoneCheck && state.code !== '';
+
+  return (
+    // The back key does nothing while the dialog shows.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <Pressable style={[styles.backdrop, { width }]} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable style={[styles.sheet, { height: height * 0.8 }]} onPress={Keyboard.dismiss} accessible={false} testID="login-dialog">
+          <View style={styles.header}>
+            <Pressable onPress={() => model.closeModal(false)} hitSlop={10} accessibilityLabel="关闭" accessibilityRole="button">
+              <Image source={PICS.close} style={styles.close} />
+            </Pressable>
+          </View>
+          <Text style={styles.title}>手机号注册/登录</Text>
+
+          <View style={styles.field}>
+            <TextInput
+              ref={phoneField}
+              style={styles.input}
+              placeholder="请输入手机号"
+              placeholderTextColor="#bbb"
+              keyboardType="number-pad"
+              maxLength={11}
+              value={state.phone}
+              onChangeText={model.changePhone}
+              onBlur={model.phoneBlur}
+            />
+            {state.phone !== '' ? (
+              <Pressable onPress={model.clearPhone} hitSlop={8} accessibilityLabel="清除手机号">
+                <Image source={PICS.clear} style={styles.clear} />
+              </Pressable>
+            ) : null}
+          </View>
+          <Warning show={state.phoneWarn} text="手机号不正确" />
+
+          <View style={styles.field}>
+            <TextInput
+              ref={codeField}
+              style={styles.input}
+              placeholder="请输入验证码"
+              placeholderTextColor="#bbb"
+              keyboardType="number-pad"
+              maxLength={6}
+              value={state.code}
+              onChangeText={model.changeCode}
+            />
+            {state.code !== '' ? (
+              <Pressable onPress={model.clearCode} hitSlop={8} accessibilityLabel="清除验证码">
+                <Image source={PICS.clear} style={styles.clear} />
+              </Pressable>
+            ) : null}
+            <Pressable
+              style={[styles.codeButton, codeActive ? styles.codeActive : styles.codeIdle]}
+              onPress={codeActive ? model.getCode : undefined}
+              disabled={!codeActive}
+              accessibilityRole="button"
+            >
+              <Text style={[styles.codeText, { color: codeActive ? RED : '#bbb' }]}>{state.codeTxt}</Text>
+            </Pressable>
+          </View>
+          <Warning show={state.codeCheck} text="验证码不正确" />
+
+          <Pressable
+            style={[styles.login, { backgroundColor: loginReady ? RED : '#fc9595' }]}
+            onPress={model.loginMobile}
+            accessibilityRole="button"
+          >
+            <Text style={styles.loginText}>注册/登录</Text>
+          </Pressable>
+
+          {wxShow ? (
+            <View style={styles.other}>
+              <View style={styles.divider}>
+                <View style={styles.line} />
+                <Text style={styles.otherText}>其他登录方式</Text>
+                <View style={styles.line} />
+              </View>
+              <Pressable onPress={model.loginWx} accessibilityLabel="微信登录" accessibilityRole="button">
+                <Image source={PICS.wx} style={styles.wx} />
+              </Pressable>
+            </View>
+          ) : null}
+
+          <View style={styles.agreeRow}>
+            <Pressable style={styles.agree} onPress={model.toggleAgree} accessibilityRole="checkbox" accessibilityState={{ checked: state.agree }}>
+              <Image source={state.agree ? PICS.checked : PICS.unchecked} style={styles.tick} />
+              <Text style={styles.agreeText}>登录即表示同意</Text>
+            </Pressable>
+            <Text style={styles.link} onPress={model.goAgree} accessibilityRole="link">
+              《Vantiro服务条款》
+            </Text>
+          </View>
+        </Pressable>
+        {state.showToast ? (
+          <View style={[styles.ownToastLayer, { bottom: height * 0.1 }]} pointerEvents="none">
+            <View style={styles.ownToast}>
+              <Text style={styles.ownToastText}>{state.toast}</Text>
+            </View>
+          </View>
+        ) : null}
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignSelf: 'center', backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: 30, alignItems: 'center' },
+  header: { alignSelf: 'stretch', height: 50, justifyContent: 'center' },
+  close: { width: 20, height: 20 },
+  title: { fontSize: 20, color: '#333', fontWeight: 'bold', marginTop: 4, marginBottom: 28 },
+  field: {
+    alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', height: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd',
+  },
+  input: { flex: 1, fontSize: 16, color: '#333', height: 46, outlineWidth: 0 } as object,
+  clear: { width: 16, height: 16, marginHorizontal: 8 },
+  codeButton: { height: 30, paddingHorizontal: 10, borderRadius: 15, borderWidth: 1, justifyContent: 'center', minWidth: 86, alignItems: 'center' },
+  codeActive: { borderColor: RED },
+  codeIdle: { borderColor: '#ddd' },
+  codeText: { fontSize: 13 },
+  warnRow: { alignSelf: 'stretch', height: 26, flexDirection: 'row', alignItems: 'center' },
+  warnIcon: { width: 14, height: 14, marginRight: 5 },
+  warnText: { fontSize: 12, color: RED },
+  login: { width: '80%', height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', marginTop: 18 },
+  loginText: { color: '#fff', fontSize: 17 },
+  other: { alignSelf: 'stretch', alignItems: 'center', marginTop: 30 },
+  divider: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  otherText: { fontSize: 12, color: '#999', marginHorizontal: 10 },
+  wx: { width: 48, height: 48 },
+  agreeRow: { position: 'absolute', bottom: 30, flexDirection: 'row', alignItems: 'center' },
+  agree: { flexDirection: 'row', alignItems: 'center' },
+  tick: { width: 14, height: 14, marginRight: 5 },
+  agreeText: { fontSize: 12, color: '#999' },
+  link: { fontSize: 12, color: RED },
+  ownToastLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  ownToast: { backgroundColor: 'rgba(0,0,0,0.7)', borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '80%' },
+  ownToastText: { color: '#fff', fontSize: 14, textAlign: 'center' },
+});

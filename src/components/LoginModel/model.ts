@@ -1,0 +1,202 @@
+// The login dialog: phone and SMS code, or WeChat. Saves the user record and announces `login`.
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { Navigator } from '../../app/routes';
+import type { AppServices } from '../../services/deps';
+import { releaseCodeLock } from '../../services/codeLock';
+import { log } from '../../services/log';
+import { isPhoneNumber } from '../../services/phone';
+import type { Outcome } from '../../services/types';
+import { WechatLogin } from '../../services/WechatLogin';
+
+export const LOGIN_PATH = 'c=login&do=loginV2&pname=qx&target=mobile';
+const OWN_TOAST_MS = 2000;
+const TICK_MS = 1000;
+
+export interface LoginState {
+  phone: string;
+  code: string;
+  agree: boolean;
+  phoneCheck: boolean;
+  phoneWarn: boolean;
+  codeCheck: boolean;
+  codeTxt: string;
+  showToast: boolean;
+  toast: string;
+}
+
+const initial = (): LoginState => ({
+  phone: '',
+  code: '',
+  agree: true,
+  phoneCheck: false,
+  phoneWarn: false,
+  codeCheck: false,
+  codeTxt: '获取验证码',
+  showToast: false,
+  toast: '',
+});
+
+export interface LoginModel {
+  store: StoreApi<LoginState>;
+  changePhone(text: string): void;
+  clearPhone(): void;
+  phoneBlur(): void;
+  changeCode(text: string): void;
+  toggleAgree(): void;
+  clearCode(): void;
+  getCode(): Promise<void>;
+  loginMobile(): Promise<void>;
+  loginWx(): Promise<void>;
+  closeModal(keep: boolean): void;
+  goAgree(): void;
+  /** The view's fields, so the dialog can move the focus. */
+  setFocus(fields: { phone(): void; code(): void }): void;
+  /** Whether the code button takes taps. */
+  codeButtonActive(state: LoginState): boolean;
+  /** Stops this dialog's toast timers when its host goes away. */
+  dispose(): void;
+}
+
+type Deps = Pick<AppServices, 'api' | 'session' | 'events' | 'wechat' | 'codeLock'>;
+
+function failureText(out: Outcome): string {
+  if (out.ok) return '';
+  return out.envelope ? out.envelope.message : '网络异常，请稍后重试';
+}
+
+export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void): LoginModel {
+  const store = createStore<LoginState>(initial);
+  const set = store.setState;
+  const get = store.getState;
+  const lock = s.codeLock;
+  let countTimer: ReturnType<typeof setTimeout> | null = null;
+  const toastTimers = new Set<ReturnType<typeof setTimeout>>();
+  let focus = { phone: () => undefined as void, code: () => undefined as void };
+
+  function showOwnToast(text: string) {
+    set({ toast: text, showToast: true });
+    const timer = setTimeout(() => {
+      toastTimers.delete(timer);
+      set({ showToast: false });
+    }, OWN_TOAST_MS);
+    toastTimers.add(timer);
+  }
+
+  function tick() {
+    countTimer = setTimeout(() => {
+      lock.secondsLeft -= 1;
+      if (lock.secondsLeft <= 0) {
+        releaseCodeLock(lock);
+        countTimer = null;
+        set({ codeTxt: '再次获取' });
+        return;
+      }
+      set({ codeTxt: `${lock.secondsLeft}s` });
+      tick();
+    }, TICK_MS);
+  }
+
+  function succeed(record: Record<string, unknown>) {
+    s.session.save(record);
+    closeModal(false);
+    s.events.emit('login', record as Record<string, string>);
+  }
+
+  function closeModal(keep: boolean) {
+    if (keep) {
+      log('保存登陆信息');
+    } else {
+      log('不保存信息');
+      if (countTimer) {
+        clearTimeout(countTimer);
+        countTimer = null;
+        releaseCodeLock(lock);
+      }
+      set(initial());
+    }
+    onClose();
+  }
+
+  const model: LoginModel = {
+    store,
+    changePhone(text) {
+      set({ phone: text, phoneCheck: !isPhoneNumber(text), phoneWarn: false });
+    },
+    clearPhone() {
+      focus.phone();
+      set({ phone: '', phoneWarn: false });
+    },
+    phoneBlur() {
+      const { phone } = get();
+      set({ phoneWarn: phone !== '' && !isPhoneNumber(phone), codeCheck: false });
+    },
+    changeCode(text) {
+      set({ code: text, codeCheck: false });
+    },
+    toggleAgree() {
+      set({ agree: !get().agree });
+    },
+    clearCode() {
+      focus.code();
+      set({ code: '', codeCheck: false });
+    },
+    async getCode() {
+      focus.code();
+      const { phone, phoneCheck } = get();
+      if (phoneCheck || lock.locked || phone === '') return;
+      lock.locked = true;
+      const out = await s.api.get('c=login&do=sendCode', { mobile: phone });
+      if (out.ok) {
+        tick();
+      } else {
+        lock.locked = false;
+        showOwnToast(failureText(out));
+      }
+    },
+    async loginMobile() {
+      const { agree, phone, code } = get();
+      if (!agree) {
+        showOwnToast('请先阅读并同意服务条款');
+        return;
+      }
+      const out = await s.api.get(LOGIN_PATH, { mobile: phone, mobile_code: code });
+      if (out.ok) {
+        // An answer without a user record is no login.
+        if (typeof out.data === 'object' && out.data !== null && !Array.isArray(out.data)) {
+          succeed(out.data as Record<string, unknown>);
+        } else {
+          showOwnToast('登录失败，请重试');
+        }
+        return;
+      }
+      const refusal = out.envelope?.code;
+      if (refusal === 11111) set({ codeCheck: true });
+      else if (refusal === 1105) set({ phoneWarn: true });
+      else showOwnToast(failureText(out));
+    },
+    async loginWx() {
+      if (!get().agree) {
+        showOwnToast('请先阅读并同意服务条款');
+        return;
+      }
+      await WechatLogin({ api: s.api, wechat: s.wechat }, (record) => {
+        if (Object.keys(record).length > 0) succeed(record);
+      });
+    },
+    closeModal,
+    goAgree() {
+      closeModal(true);
+      nav.navigate('Disclaimer', { from: 'my' });
+    },
+    setFocus(fields) {
+      focus = fields;
+    },
+    codeButtonActive: (state) => state.phone !== '' && !state.phoneCheck,
+    dispose() {
+      for (const t of toastTimers) clearTimeout(t);
+      toastTimers.clear();
+      // A running countdown goes on to its end: it is what keeps the other dialogs from asking again.
+    },
+  };
+  return model;
+}

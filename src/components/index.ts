@@ -1,0 +1,7 @@
+// The shared components, offered together.
+export { Resource } from './Resource';
+export { StringToPic } from './StringToPic';
+export { LoadAll } from './LoadAll';
+export { StartPage } from './StartPage';
+export { Carousel } from './Carousel';
+export { stringToNumber, formatTimeToDate, formatUnixtimestamp, thumb } from './format';

@@ -1,0 +1,163 @@
+import { scriptedApi, success, refused } from '../../testing/scriptedApi';
+import { createTestServices } from '../../testing/testServices';
+import { createContentModel } from './model';
+
+const INFO = 'c=resource&do=resourceInfo&is_new=1';
+const FOLLOW = 'c=expert&do=follow';
+const future = () => String(Math.floor(Date.now() / 1000) + 86400);
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+const pic = (url: string) => ({ url });
+function record(over: Record<string, unknown> = {}, resource: Record<string, unknown> = {}) {
+  return {
+    is_buy: 0, is_limited: 0, limited_time: '', ...over,
+    expert: { expert_id: 5, expert_name: '专家', headimgurl: 'http://x/a.png', profit_rate: '120', max_bet_record: '66.7', max_red_num: 8, is_follow_expert: 0 },
+    resource: {
+      resource_id: 88, title: '方案', price: '58.00', resource_type: 0, is_groupbuy: 0, release_time_friendly: '今天', sold_num: 3,
+      detail: [{ detail_id: 1, schedule: [], content: '分析', static: [pic('http://x/w.png'), pic('http://x/t.png')] }, { detail_id: 2, schedule: [{ schedule_id: 1 }], content: '', static: [pic('http://x/s.png')] }],
+      ...resource,
+    },
+  };
+}
+
+function setup(opts: { loggedIn?: boolean } = {}) {
+  const stored = opts.loggedIn ? { user_id: '9', token: 't', expire: future() } : {};
+  const t = createTestServices({ stored });
+  const api = scriptedApi();
+  api.always(FOLLOW, success(null));
+  const navigated: [string, unknown][] = [];
+  const nav = { navigate: (r: string, p?: unknown) => navigated.push([r, p]), goBack: () => undefined };
+  const make = (rid: unknown = 88) => {
+    const m = createContentModel({ ...t.services, api }, nav as never, { rid });
+    m.shown?.();
+    return m;
+  };
+  return { ...t, api, navigated, make };
+}
+
+describe('tip detail model', () => {
+  it('a bought tip: every picture as wide as the window less 30, as high as its proportions, then the toast goes', async () => {
+    const t = setup();
+    t.api.always(INFO, success(record({ is_buy: 1 })));
+    const sizes: Record<string, { width: number; height: number } | null> = {
+      'http://x/w.png': { width: 1000, height: 500 },
+      'http://x/t.png': { width: 300, height: 900 },
+      'http://x/s.png': null, // cannot be measured
+    };
+    t.measurePicturesWith(async (url) => sizes[url]);
+    const m = t.make();
+    await flush();
+    const pictures = m.store.getState().detail.flatMap((d) => d.pictures);
+    expect(pictures.map((p) => [p.width, p.height])).toEqual([[360, 180], [360, 1080], [360, 202]]);
+    expect(t.toast.visible()).toEqual([]);
+    expect(t.api.callsTo(INFO)[0].params).toEqual({ resource_id: 88, v: 2 });
+  });
+
+  it('the toast waits for every measurement, in whatever order they come', async () => {
+    const t = setup();
+    t.api.always(INFO, success(record({ is_buy: 1 })));
+    const pending: (() => void)[] = [];
+    t.measurePicturesWith((url) => new Promise((resolve) => pending.push(() => resolve({ width: 100, height: url.includes('t') ? 300 : 100 }))));
+    const m = t.make();
+    await flush();
+    expect(t.toast.visible().map((x) => x.text)).toEqual(['加载中...']);
+    pending[2]();
+    pending[0]();
+    await flush();
+    expect(m.store.getState().detail[0].pictures[0].width).toBeUndefined();
+    pending[1]();
+    await flush();
+    expect(m.store.getState().detail[0].pictures[1].height).toBe(1080);
+    expect(t.toast.visible()).toEqual([]);
+  });
+
+  it('fields from the record: group price status, figures as text, follow flag', async () => {
+    const t = setup();
+    t.api.always(INFO, success(record({}, { group: { show_status: 3, price: '38.00' } })));
+    const m = t.make();
+    expect(m.store.getState().is_follow).toBe(true); // until the record arrives
+    await flush();
+    expect(m.store.getState()).toMatchObject({ show_status: 3, profit_rate: '120', max_red_num: '8', is_follow: false, loaded: true });
+  });
+
+  it('a failed load keeps the state and takes the toast down', async () => {
+    const t = setup();
+    t.api.always(INFO, refused(404, '方案不存在'));
+    const m = t.make();
+    await flush();
+    expect(m.store.getState().loaded).toBe(false);
+    expect(t.toast.visible()).toEqual([]);
+  });
+
+  it.each([
+    ['pay', 'gotoRecharge', 2, ['Recharge', { rid: 88, price: 58 }]],
+    ['complain', 'gotoSuggestion', 3, ['Complaint', { rid: 88, title: '方案' }]],
+  ] as const)('logged out, %s opens the dialog; a login resumes it at once, and again at every later login', async (_l, op, cb, target) => {
+    const t = setup();
+    t.api.always(INFO, success(record({}, { group: { show_status: 3, price: '38.00' } })));
+    const m = t.make();
+    await flush();
+    m[op]();
+    expect(m.store.getState()).toMatchObject({ loginShow: true, cbType: cb });
+    expect(t.navigated).toEqual([]);
+    m.closeLogin();
+    // A login made elsewhere while this screen is open.
+    t.session.save({ user_id: '9', token: 't', expire: future() });
+    t.events.emit('login', {});
+    expect(t.navigated).toEqual([target]);
+    t.events.emit('login', {});
+    expect(t.navigated).toHaveLength(2);
+  });
+
+  it('follow after login sends status 1 and shows 关注成功; unfollow asks first', async () => {
+    const t = setup();
+    t.api.always(INFO, success(record()));
+    const m = t.make();
+    await flush();
+    m.isFollow();
+    t.session.save({ user_id: '9', token: 't', expire: future() });
+    t.events.emit('login', {});
+    await flush();
+    expect(t.api.callsTo(FOLLOW)[0].params).toEqual({ expert_id: '5', status: 1 });
+    expect(t.toast.texts()).toContain('关注成功');
+    expect(m.store.getState().is_follow).toBe(true);
+    t.dialogs.confirmAnswers.push(false, true);
+    await m.cancelFollow();
+    expect(t.api.callsTo(FOLLOW)).toHaveLength(1);
+    await m.cancelFollow();
+    expect(t.dialogs.asked).toEqual(['确定取消该关注吗?', '确定取消该关注吗?']);
+    expect(t.api.callsTo(FOLLOW)[1].params).toEqual({ expert_id: '5', status: 0 });
+    expect(t.toast.texts()).toContain('取消成功');
+    expect(m.store.getState().is_follow).toBe(false);
+  });
+
+  it('a failed follow leaves the control as it was', async () => {
+    const t = setup({ loggedIn: true });
+    await t.session.init();
+    t.api.always(INFO, success(record()));
+    t.api.once(FOLLOW, refused(500, '关注失败'));
+    const m = t.make();
+    await flush();
+    m.isFollow();
+    await flush();
+    expect(m.store.getState().is_follow).toBe(false);
+  });
+
+  it('recharge reloads the tip; disclaimer shows the dialog again; closing drops the listeners', async () => {
+    const t = setup();
+    t.api.once(INFO, success(record()));
+    t.api.once(INFO, success(record({ is_buy: 1 })));
+    const m = t.make();
+    await flush();
+    t.events.emit('recharge');
+    await flush();
+    expect(m.store.getState().list.is_buy).toBe(true);
+    t.events.emit('disclaimer');
+    expect(m.store.getState().loginShow).toBe(true);
+    m.closed?.();
+    t.events.emit('recharge');
+    expect(t.api.callsTo(INFO)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,234 @@
+// The tip detail: expert, figures, matches, bought content or the pay bar; follow, pay, complain.
+import { createStore } from 'zustand/vanilla';
+import type { Id, Navigator } from '../../app/routes';
+import type { ScreenModel } from '../../app/screenModel';
+import { createLoginModel, type LoginModel } from '../../components/LoginModel/model';
+import type { AppServices } from '../../services/deps';
+import { log } from '../../services/log';
+import { LOGGED_IN } from '../../services/SessionStore';
+import { amount, asId, asList, asRecord, asRecords, asText, flag, type Raw } from '../../services/records';
+
+/** A picture of the analysis, with the size it is drawn at once measured. */
+export interface Picture {
+  url: string;
+  width?: number;
+  height?: number;
+}
+
+export interface DetailItem {
+  key: string;
+  schedule: Raw[];
+  content: string;
+  pictures: Picture[];
+  raw: Raw;
+}
+
+export const CB_NONE = 0;
+export const CB_FOLLOW = 1;
+export const CB_PAY = 2;
+export const CB_COMPLAIN = 3;
+
+export interface ContentState {
+  rid: Id | null;
+  /** The detail record has arrived at least once. */
+  loaded: boolean;
+  list: { is_buy: boolean; is_limited: boolean; limited_time: string };
+  resource: Raw;
+  detail: DetailItem[];
+  expertInfo: Raw;
+  /** null: the default avatar. */
+  headimgurl: string | null;
+  profit_rate: string;
+  max_bet_record: string;
+  max_red_num: string;
+  group: Raw;
+  show_status: number;
+  is_follow: boolean;
+  loginShow: boolean;
+  cbType: number;
+  wxShow: boolean;
+}
+
+export interface ContentModel extends ScreenModel<ContentState> {
+  login: LoginModel;
+  getContentList(rid: Id | null): Promise<void>;
+  gotoExpert(): void;
+  isFollow(): void;
+  cancelFollow(): Promise<void>;
+  gotoRecharge(): void;
+  gotoSuggestion(): void;
+  closeLogin(): void;
+}
+
+/** Pictures whose size cannot be had are drawn at this proportion. */
+export const DEFAULT_PROPORTION = 9 / 16;
+
+type Deps = Pick<AppServices, 'api' | 'session' | 'events' | 'toast' | 'dialogs' | 'wechat' | 'codeLock' | 'pictureSize' | 'screenSize'>;
+
+const set1 = (v: unknown) => flag(v) === 1 || v === true;
+
+function readDetail(items: unknown): DetailItem[] {
+  return asRecords(items).map((item, i) => ({
+    key: asText(item.detail_id) || `d${i}`,
+    schedule: asList(item.schedule).filter((m) => m != null).map(asRecord),
+    content: asText(item.content),
+    pictures: asRecords(item.static).map((p) => ({ url: asText(p.url) })).filter((p) => p.url !== ''),
+    raw: item,
+  }));
+}
+
+export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unknown } | undefined): ContentModel {
+  const store = createStore<ContentState>(() => ({
+    rid: asId(params?.rid),
+    loaded: false,
+    list: { is_buy: false, is_limited: false, limited_time: '' },
+    resource: {},
+    detail: [],
+    expertInfo: {},
+    headimgurl: null,
+    profit_rate: '',
+    max_bet_record: '',
+    max_red_num: '',
+    group: {},
+    show_status: 0,
+    is_follow: true,
+    loginShow: false,
+    cbType: CB_NONE,
+    wxShow: false,
+  }));
+  const set = store.setState;
+  const get = store.getState;
+  const screenWidth = s.screenSize().width;
+  const login = createLoginModel(s, nav, () => closeLogin());
+
+  function closeLogin() {
+    set({ loginShow: false });
+  }
+
+  async function measure(detail: DetailItem[]): Promise<DetailItem[]> {
+    const width = Math.trunc(screenWidth - 30);
+    return Promise.all(
+      detail.map(async (item) => ({
+        ...item,
+        pictures: await Promise.all(
+          item.pictures.map(async (p) => {
+            const size = await s.pictureSize(p.url);
+            const ratio = size ? size.height / size.width : DEFAULT_PROPORTION;
+            return { ...p, width, height: Math.trunc(ratio * width) };
+          }),
+        ),
+      })),
+    );
+  }
+
+  let loads = 0;
+  async function getContentList(rid: Id | null) {
+    const load = ++loads;
+    const loading = s.toast.loading('加载中...');
+    const out = await s.api.get('c=resource&do=resourceInfo&is_new=1', { resource_id: rid ?? '', v: 2 });
+    if (!out.ok) {
+      s.toast.remove(loading);
+      return;
+    }
+    const record = asRecord(out.data);
+    const resource = asRecord(record.resource);
+    const expert = asRecord(record.expert);
+    const group = asRecord(resource.group);
+    const detail = readDetail(resource.detail);
+    const isBuy = set1(record.is_buy);
+    const avatar = asText(expert.headimgurl);
+    set({
+      loaded: true,
+      resource,
+      expertInfo: expert,
+      headimgurl: avatar || null,
+      profit_rate: asText(expert.profit_rate),
+      max_bet_record: asText(expert.max_bet_record),
+      max_red_num: asText(expert.max_red_num),
+      group,
+      show_status: resource.group ? amount(group.show_status) : 0,
+      list: { is_buy: isBuy, is_limited: set1(record.is_limited), limited_time: asText(record.limited_time) },
+      detail,
+      is_follow: set1(expert.is_follow_expert),
+    });
+    if (!isBuy) {
+      s.toast.remove(loading);
+      return;
+    }
+    const measured = await measure(detail);
+    // A later load has drawn its own detail meanwhile: these sizes belong to an older one.
+    if (load === loads) set({ detail: measured });
+    s.toast.remove(loading);
+  }
+
+  /** Runs the action when logged in; otherwise opens the dialog and remembers the action. */
+  function gated(cbType: number, action: () => void) {
+    if (s.session.checkLogin() === LOGGED_IN) action();
+    else set({ loginShow: true, cbType });
+  }
+
+  async function isFocusExpert(status: 0 | 1) {
+    const out = await s.api.get('c=expert&do=follow', { expert_id: asText(get().expertInfo.expert_id), status });
+    if (!out.ok) return;
+    s.toast.success(status === 1 ? '关注成功' : '取消成功');
+    set({ is_follow: status === 1 });
+  }
+
+  const isFollow = () => gated(CB_FOLLOW, () => void isFocusExpert(1));
+  const gotoRecharge = () =>
+    gated(CB_PAY, () => {
+      const { resource } = get();
+      const rid = asId(resource.resource_id);
+      if (rid === null) return;
+      nav.navigate('Recharge', { rid, price: Math.trunc(amount(resource.price)) });
+    });
+  const gotoSuggestion = () =>
+    gated(CB_COMPLAIN, () => {
+      const { resource } = get();
+      const rid = asId(resource.resource_id);
+      if (rid === null) return;
+      nav.navigate('Complaint', { rid, title: asText(resource.title) });
+    });
+
+  const callbackFn = () => {
+    log('content login', get().cbType);
+    const cb = get().cbType;
+    if (cb === CB_FOLLOW) isFollow();
+    else if (cb === CB_PAY) gotoRecharge();
+    else if (cb === CB_COMPLAIN) gotoSuggestion();
+  };
+  const onDisclaimer = () => set({ loginShow: true });
+  const onRecharge = () => void getContentList(get().rid);
+
+  // Creation.
+  s.wechat.isInstalled().then((wxShow) => set({ wxShow }), () => undefined);
+  s.events.on('login', callbackFn);
+  s.events.on('disclaimer', onDisclaimer);
+  getContentList(get().rid);
+
+  return {
+    store,
+    login,
+    getContentList,
+    shown() {
+      s.events.on('recharge', onRecharge);
+    },
+    closed() {
+      s.events.off('login', callbackFn);
+      s.events.off('disclaimer', onDisclaimer);
+      s.events.off('recharge', onRecharge);
+    },
+    gotoExpert() {
+      const eid = asId(get().expertInfo.expert_id);
+      if (eid !== null) nav.navigate('ExpertDetail', { eid });
+    },
+    isFollow,
+    async cancelFollow() {
+      const confirmed = await s.dialogs.confirm({ title: '提示', message: '确定取消该关注吗?', cancelText: '取消', okText: '确定' });
+      if (confirmed) await isFocusExpert(0);
+    },
+    gotoRecharge,
+    gotoSuggestion,
+    closeLogin,
+  };
+}

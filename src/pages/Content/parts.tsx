@@ -1,0 +1,172 @@
+// The pieces of the tip detail: expert block, figures, one detail item, the pay bar.
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { thumb } from '../../components/format';
+import { Resource } from '../../components/Resource';
+import { StringToPic } from '../../components/StringToPic';
+import { amount, asList, asText, type Raw } from '../../services/records';
+import type { DetailItem } from './model';
+
+const PICS = {
+  avatar: require('../../images/myAdvar.png'),
+  ring: require('../../images/advarRound.png'),
+  follow: require('../../images/add-attention.png'),
+  limited: require('../../images/limited-bg.png'),
+  notice: require('../../images/notice.png'),
+};
+export const RED = '#ed3030';
+
+export function ExpertBlock(props: {
+  expert: Raw;
+  avatar: string | null;
+  following: boolean;
+  onExpert: () => void;
+  onFollow: () => void;
+  onUnfollow: () => void;
+}) {
+  const tags = asList(props.expert.tag).map(asText).filter(Boolean);
+  return (
+    <View style={styles.expert}>
+      <TouchableOpacity style={styles.expertLeft} activeOpacity={0.6} onPress={props.onExpert} testID="expert-block">
+        <View style={styles.avatarBox}>
+          <Image source={props.avatar ? { uri: thumb(props.avatar, 150) } : PICS.avatar} style={styles.avatar} />
+          <Image source={PICS.ring} style={styles.ring} />
+        </View>
+        <View style={styles.expertText}>
+          <Text style={styles.name} numberOfLines={1}>
+            {asText(props.expert.expert_name)}
+          </Text>
+          <View style={styles.tags}>
+            {tags.map((t) => (
+              <View key={t} style={styles.tag}>
+                <Text style={styles.tagText}>{t}</Text>
+              </View>
+            ))}
+            <Text style={styles.desc} numberOfLines={1}>
+              {asText(props.expert.identity_desc)}
+            </Text>
+          </View>
+        </View>
+      </TouchableOpacity>
+      {props.following ? (
+        <Pressable style={[styles.followButton, styles.unfollow]} onPress={props.onUnfollow} accessibilityRole="button">
+          <Text style={styles.unfollowText}>取消关注</Text>
+        </Pressable>
+      ) : (
+        <Pressable style={[styles.followButton, styles.follow]} onPress={props.onFollow} accessibilityRole="button">
+          <Image source={PICS.follow} style={styles.followIcon} />
+          <Text style={styles.followText}>关注</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function Figure({ value, percent, caption }: { value: string; percent: boolean; caption: string }) {
+  return (
+    <View style={styles.figure}>
+      {value !== '' ? <StringToPic hit={value} percentageShow={percent ? 'true' : undefined} /> : <View style={styles.figureBlank} />}
+      <Text style={styles.caption}>{caption}</Text>
+    </View>
+  );
+}
+
+export function Figures({ profit, hit, run }: { profit: string; hit: string; run: string }) {
+  return (
+    <View style={styles.figures}>
+      <Figure value={profit} percent caption="盈利率" />
+      <View style={styles.divider} />
+      <Figure value={hit} percent caption="命中率" />
+      <View style={styles.divider} />
+      <Figure value={run} percent={false} caption="最高连红" />
+    </View>
+  );
+}
+
+export function DetailBlock({ item, limitedNotice, limitedTime }: { item: DetailItem; limitedNotice: boolean; limitedTime: string }) {
+  return (
+    <View>
+      {item.schedule.length > 0 ? <Resource resource={item.raw} line="010" /> : null}
+      {limitedNotice ? (
+        <View style={styles.limited}>
+          <Image source={PICS.limited} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          <Text style={styles.limitedText}>您已完成购买,该方案为临场方案</Text>
+          <Text style={styles.limitedText}>
+            <Text style={styles.limitedTime}>{limitedTime}</Text>准时更新
+          </Text>
+        </View>
+      ) : null}
+      {item.content !== '' ? <Text style={styles.content}>{item.content}</Text> : null}
+      {item.pictures.map((p, i) =>
+        p.width && p.height ? (
+          <Image key={`${p.url}-${i}`} source={{ uri: p.url }} style={[styles.picture, { width: p.width, height: p.height }]} testID="analysis-picture" />
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+export function PayBar({ resource, group, showStatus, onPay }: { resource: Raw; group: Raw; showStatus: number; onPay: () => void }) {
+  const price = Math.trunc(amount(resource.price));
+  const groupPrice = Math.trunc(amount(group.price));
+  return (
+    <View style={styles.payBar} testID="pay-bar">
+      <View style={styles.notice}>
+        <Image source={PICS.notice} style={styles.noticeIcon} />
+        <Text style={styles.noticeText}>本平台观点仅供参考，预测有风险，消费需谨慎</Text>
+      </View>
+      <View style={styles.payRow}>
+        <View style={styles.payLeft}>
+          <Text style={styles.due}>
+            需支付：<Text style={styles.duePrice}>{showStatus === 3 ? groupPrice : price}</Text>Xelbi
+          </Text>
+          {showStatus === 3 ? <Text style={styles.struck}>{price}Xelbi</Text> : null}
+        </View>
+        <Pressable style={styles.pay} onPress={onPay} accessibilityRole="button">
+          <Text style={styles.payText}>支付</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  expert: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
+  expertLeft: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  avatarBox: { width: 48, height: 48 },
+  avatar: { width: 48, height: 48, borderRadius: 24 },
+  ring: { position: 'absolute', top: -1, left: -1, width: 50, height: 50 },
+  expertText: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 17, fontWeight: 'bold', color: '#333' },
+  tags: { flexDirection: 'row', alignItems: 'center', marginTop: 5, height: 16, overflow: 'hidden' },
+  tag: { backgroundColor: '#fde8e8', borderRadius: 3, paddingHorizontal: 5, height: 16, justifyContent: 'center', marginRight: 5 },
+  tagText: { fontSize: 10, color: RED },
+  desc: { flex: 1, fontSize: 11, color: '#999', lineHeight: 16, height: 16 },
+  followButton: { height: 28, minWidth: 72, borderRadius: 14, borderWidth: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  unfollow: { borderColor: '#ccc' },
+  unfollowText: { fontSize: 13, color: '#999' },
+  follow: { borderColor: RED },
+  followIcon: { width: 11, height: 11, marginRight: 4 },
+  followText: { fontSize: 13, color: RED, fontWeight: 'bold' },
+  figures: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: 10, borderColor: '#edeef3' },
+  figure: { flex: 1, alignItems: 'center' },
+  figureBlank: { height: 22 },
+  caption: { fontSize: 12, color: '#999', marginTop: 4 },
+  divider: { width: 1, height: 29, backgroundColor: '#e5e5e5' },
+  limited: { width: 320, height: 90, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
+  limitedText: { color: '#fff', fontSize: 14, lineHeight: 24 },
+  limitedTime: { fontWeight: 'bold', fontSize: 17 },
+  content: { fontSize: 15, lineHeight: 29, color: '#333', marginVertical: 8 },
+  picture: { marginVertical: 5 },
+  payBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 83, backgroundColor: '#fff' },
+  notice: { height: 32, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#f5f5f5' },
+  noticeIcon: { width: 11, height: 10, marginRight: 5 },
+  noticeText: { fontSize: 11, color: '#999' },
+  payRow: { height: 51, flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e5e5' },
+  payLeft: { flex: 1, paddingHorizontal: 15 },
+  due: { fontSize: 14, color: '#333' },
+  duePrice: { fontSize: 18, color: RED, fontWeight: 'bold' },
+  struck: { fontSize: 11, color: '#999', textDecorationLine: 'line-through', marginTop: 2 },
+  pay: { width: 145, height: 51, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
+  payText: { color: '#fff', fontSize: 17 },
+});
