@@ -4,7 +4,13 @@ import { refuse, SESSION_EXPIRED, SESSION_INVALID, type Envelope } from './envel
 import { answerFor, isFault, type Fault } from './faults';
 import { define, endpointKey, type EndpointContext, type Registry } from './registry';
 import { createState, DEFAULT_TABS, nowSeconds, type DemoOptions, type DemoState, type DemoUser } from './state';
+import { registerBanner } from './endpoints/banner';
+import { registerExpert } from './endpoints/expert';
+import { registerLogin } from './endpoints/login';
+import { registerResource } from './endpoints/resource';
 import { registerUser } from './endpoints/user';
+import { mountPictures } from './pictures';
+import { mountSandbox } from './sandbox';
 
 /** What the node adapter passes; absent when the handler runs in-process. */
 export interface NodeEnv {
@@ -14,7 +20,7 @@ export interface NodeEnv {
 export interface DemoServer {
   fetch(request: Request, env?: NodeEnv): Promise<Response>;
   state(): DemoState;
-  /** Extra routes (static files, pictures) mounted by the caller. */
+  /** Extra routes (the built web app) mounted by the caller. */
   app: Hono<{ Bindings: NodeEnv }>;
 }
 
@@ -29,6 +35,10 @@ const CORS = {
 function buildRegistry(): Registry {
   const registry: Registry = new Map();
   registerUser(registry);
+  registerBanner(registry);
+  registerExpert(registry);
+  registerResource(registry);
+  registerLogin(registry);
   return registry;
 }
 
@@ -46,12 +56,15 @@ function checkSession(state: DemoState, query: URLSearchParams): SessionCheck {
 }
 
 export function createDemoServer(overrides: Partial<DemoOptions> = {}): DemoServer {
-  const options: DemoOptions = {
+  const initial: DemoOptions = {
     tabs: DEFAULT_TABS,
     tokenTtl: 7 * 24 * 3600,
     now: () => Date.now(),
+    banners: null,
+    printSms: true,
     ...overrides,
   };
+  const options: DemoOptions = { ...initial };
   let state = createState(options);
   const registry = buildRegistry();
   const faults = new Map<string, Fault>();
@@ -107,21 +120,27 @@ export function createDemoServer(overrides: Partial<DemoOptions> = {}): DemoServ
   });
 
   app.post('/sandbox/config', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Partial<Pick<DemoOptions, 'tabs' | 'tokenTtl'>>;
+    const body = (await c.req.json().catch(() => ({}))) as Partial<Pick<DemoOptions, 'tabs' | 'tokenTtl' | 'banners' | 'printSms'>>;
     if (Array.isArray(body.tabs)) options.tabs = body.tabs;
     if (typeof body.tokenTtl === 'number') options.tokenTtl = body.tokenTtl;
-    return c.json({ ok: true, tabs: options.tabs });
+    // A number cuts the banner list to that many; null gives all of them again.
+    if (typeof body.banners === 'number' || body.banners === null) options.banners = body.banners;
+    if (typeof body.printSms === 'boolean') options.printSms = body.printSms;
+    return c.json({ ok: true, tabs: options.tabs, banners: options.banners });
   });
 
   // A page of this origin without the app, where a test can prepare the page's storage.
   app.get('/sandbox/blank', (c) => c.html('<!doctype html><title>blank</title>'));
 
   app.post('/sandbox/reset', (c) => {
-    options.tabs = overrides.tabs ?? DEFAULT_TABS;
+    Object.assign(options, initial);
     state = createState(options);
     faults.clear();
     return c.json({ ok: true });
   });
+
+  mountSandbox(app, () => state);
+  mountPictures(app);
 
   return {
     app,

@@ -1,5 +1,5 @@
 // Endpoints by controller and action, as the app's "c" and "do" name them.
-import type { Envelope } from './envelope';
+import { refuse, SESSION_INVALID, type Envelope } from './envelope';
 import type { DemoState, DemoUser } from './state';
 
 export interface EndpointContext {
@@ -25,4 +25,19 @@ export const endpointKey = (c: string, action: string) => `${c}/${action}`;
 
 export function define(registry: Registry, c: string, action: string, endpoint: Endpoint | Endpoint['handle']) {
   registry.set(endpointKey(c, action), typeof endpoint === 'function' ? { handle: endpoint } : endpoint);
+}
+
+export type UserContext = EndpointContext & { user: DemoUser };
+
+/** An endpoint that needs a login; its handler always has the user. */
+export function defineForUser(
+  registry: Registry,
+  c: string,
+  action: string,
+  handle: (ctx: UserContext) => Envelope | Promise<Envelope>,
+) {
+  define(registry, c, action, {
+    login: true,
+    handle: (ctx) => (ctx.user ? handle({ ...ctx, user: ctx.user }) : refuse(SESSION_INVALID, '请先登录')),
+  });
 }

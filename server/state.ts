@@ -1,12 +1,20 @@
 // Everything the demo server knows, in memory, rebuilt from the seed on every start or reset.
+import { buildSeed } from './seed';
+import { WELCOME_PURCHASES } from './seed/tips';
+import type { SeedBanner, SeedExpert, SeedMatch, SeedTip } from './seed/types';
+
 export interface DemoUser {
   user_id: number;
   nick_name: string;
+  /** An absolute address, or a path on this server ("/pic/..."). */
   headimgurl: string;
   sex: number;
   vc_balance: number;
   mobile: string;
+  /** The WeChat account as shown to the user; '' when none is bound. */
   wx: string;
+  /** The WeChat identity behind `wx`. */
+  openid: string;
 }
 
 export interface DemoSession {
@@ -22,6 +30,10 @@ export interface DemoOptions {
   tokenTtl: number;
   /** The server's clock, Unix milliseconds. */
   now: () => number;
+  /** How many banners "c=banner&do=lists" answers; null: all of them. */
+  banners: number | null;
+  /** Print each SMS code on the console, as the stand-in for the text message. */
+  printSms: boolean;
 }
 
 export interface DemoState {
@@ -29,12 +41,60 @@ export interface DemoState {
   users: Map<number, DemoUser>;
   sessions: Map<string, DemoSession>;
   nextUserId: number;
+  experts: Map<number, SeedExpert>;
+  matches: Map<number, SeedMatch>;
+  /** Newest first. */
+  tips: SeedTip[];
+  banners: SeedBanner[];
+  nextResourceId: number;
+  /** Expert ids each user follows. */
+  follows: Map<number, Set<number>>;
+  /** Tip ids each user has bought. */
+  purchases: Map<number, Set<number>>;
+  /** The last SMS code sent to each number. */
+  smsCodes: Map<string, string>;
+  /** WeChat authorisation codes not used yet, with the WeChat identity that allowed. */
+  wechatCodes: Map<string, { openid: string; nickname: string }>;
 }
 
 export const DEFAULT_TABS = ['Index', 'Expert', 'Competition', 'Information', 'My'];
 
+export const nowSeconds = (state: DemoState) => Math.floor(state.options.now() / 1000);
+
+/** An account that exists before anyone registers, for demos that start logged in. */
+const DEMO_USER: DemoUser = {
+  user_id: 10001,
+  nick_name: '球迷老王',
+  headimgurl: '/pic/avatar/user.png',
+  sex: 1,
+  vc_balance: 128,
+  mobile: '13800138000',
+  wx: '',
+  openid: '',
+};
+
 export function createState(options: DemoOptions): DemoState {
-  return { options, users: new Map(), sessions: new Map(), nextUserId: 10001 };
+  const seed = buildSeed(Math.floor(options.now() / 1000));
+  const ids = seed.tips.map((t) => t.resource_id);
+  return {
+    options,
+    users: new Map([[DEMO_USER.user_id, { ...DEMO_USER }]]),
+    sessions: new Map(),
+    nextUserId: DEMO_USER.user_id + 1,
+    experts: new Map(seed.experts.map((e) => [e.expert_id, e])),
+    matches: seed.matches,
+    tips: seed.tips,
+    banners: seed.banners,
+    nextResourceId: Math.max(...ids) + 1,
+    follows: new Map([[DEMO_USER.user_id, new Set([2001, 2003])]]),
+    purchases: new Map([[DEMO_USER.user_id, new Set(WELCOME_PURCHASES)]]),
+    smsCodes: new Map(),
+    wechatCodes: new Map(),
+  };
 }
 
-export const nowSeconds = (state: DemoState) => Math.floor(state.options.now() / 1000);
+export function userSet(map: Map<number, Set<number>>, userId: number): Set<number> {
+  let set = map.get(userId);
+  if (!set) map.set(userId, (set = new Set()));
+  return set;
+}

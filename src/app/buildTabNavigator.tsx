@@ -69,7 +69,7 @@ export function buildTabNavigator(list?: unknown) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 58, paddingTop: 4, paddingBottom: 6 },
+  bar: { height: 62, paddingTop: 4, paddingBottom: 4 },
   hidden: { display: 'none' },
   label: { fontSize: 12, textAlign: 'center' },
   icon: { width: 28, height: 28 },

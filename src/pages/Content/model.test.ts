@@ -23,7 +23,7 @@ function record(over: Record<string, unknown> = {}, resource: Record<string, unk
 }
 
 function setup(opts: { loggedIn?: boolean } = {}) {
-  const stored = opts.loggedIn ? { user_id: '9', token: 't', expire: future() } : {};
+  const stored: Record<string, string> = opts.loggedIn ? { user_id: '9', token: 't', expire: future() } : {};
   const t = createTestServices({ stored });
   const api = scriptedApi();
   api.always(FOLLOW, success(null));

@@ -1,0 +1,19 @@
+import { buildSeed } from '../seed';
+import { isOver } from '../seed/matches';
+
+// The seed is laid out around the clock; at every time of day a tip's flag must agree with its matches.
+it('marks a tip over exactly when all its matches are over, at any time of day', () => {
+  const midnight = Date.UTC(2024, 11, 19, 16, 0, 0) / 1000;
+  for (let quarter = 0; quarter < 96; quarter++) {
+    const now = midnight + quarter * 900;
+    const seed = buildSeed(now);
+    for (const tip of seed.tips) {
+      const matches = tip.detail.flatMap((d) => d.matches ?? []).map((id) => seed.matches.get(id));
+      const planned = tip.schedule === null || tip.schedule.length === 0;
+      expect({ quarter, tip: tip.resource_id, hasMatches: planned || matches.length > 0 }).toEqual({ quarter, tip: tip.resource_id, hasMatches: true });
+      if (matches.length === 0) continue;
+      const allOver = matches.every((m) => m !== undefined && isOver(m, now));
+      expect({ quarter, tip: tip.resource_id, over: tip.is_schedule_over }).toEqual({ quarter, tip: tip.resource_id, over: allOver ? 1 : 0 });
+    }
+  }
+});
