@@ -36,8 +36,9 @@ describe('start-up', { skip: skipReason }, () => {
     it(`${label} shows its toast and the five default tabs`, async () => {
       await j.sandbox('config', { tabs: ['My'] });
       await j.sandbox('fault', { path: 'c=user&do=showlist', ...fault });
-      const page = await j.open('/');
-      await page.getByText(text).waitFor();
+      const page = await j.open('/', { keepSplash: true });
+      // Toasts stand above the splash, so this one is seen although start-up is not over.
+      await page.locator('[data-layer="top"]').getByText(text).waitFor();
       assert.deepEqual(await tabLabels(page), ['首页', '专家', '赛事', '资讯', '我的']);
     });
   }

@@ -92,7 +92,8 @@ export function createDemoServer(overrides: Partial<DemoOptions> = {}): DemoServ
         return c.body(null, 500, { [DROP_HEADER]: '1' });
       }
       if ('html' in answer) return c.html(answer.html, 502, CORS);
-      return send(c, answer.envelope);
+      if ('delay' in answer) await new Promise((resolve) => setTimeout(resolve, answer.delay));
+      else return send(c, answer.envelope);
     }
 
     const endpoint = registry.get(key);

@@ -1,7 +1,7 @@
 // Test faults: the next answer of a chosen path fails in a chosen way.
 import { refuse, SESSION_EXPIRED, SESSION_INVALID, type Envelope } from './envelope';
 
-export type FaultKind = 'refuse' | '101' | '102' | 'html' | 'drop' | 'data';
+export type FaultKind = 'refuse' | '101' | '102' | 'html' | 'drop' | 'data' | 'delay';
 
 export interface Fault {
   kind: FaultKind;
@@ -9,9 +9,11 @@ export interface Fault {
   /** For 'data': the data of an otherwise successful answer (any JSON shape). */
   data?: unknown;
   code?: number;
+  /** For 'delay': how long the answer, otherwise as usual, is held back. */
+  ms?: number;
 }
 
-export type FaultAnswer = { envelope: Envelope } | { html: string } | { drop: true };
+export type FaultAnswer = { envelope: Envelope } | { html: string } | { drop: true } | { delay: number };
 
 export function answerFor(fault: Fault): FaultAnswer {
   switch (fault.kind) {
@@ -27,10 +29,12 @@ export function answerFor(fault: Fault): FaultAnswer {
       return { drop: true };
     case 'data':
       return { envelope: { code: 200, message: 'success', data: fault.data } };
+    case 'delay':
+      return { delay: Math.min(Math.max(fault.ms ?? 1000, 0), 30000) };
   }
 }
 
 export function isFault(value: unknown): value is Fault {
-  const kinds: FaultKind[] = ['refuse', '101', '102', 'html', 'drop', 'data'];
+  const kinds: FaultKind[] = ['refuse', '101', '102', 'html', 'drop', 'data', 'delay'];
   return typeof value === 'object' && value !== null && kinds.includes((value as Fault).kind);
 }

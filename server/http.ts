@@ -24,10 +24,10 @@ export async function startHttpServer(opts: {
   const webDir = opts.webDir && path.resolve(opts.webDir);
   if (webDir && existsSync(path.join(webDir, 'index.html'))) {
     const root = path.relative(process.cwd(), webDir) || '.';
-    const indexHtml = readFileSync(path.join(webDir, 'index.html'), 'utf8');
     demo.app.use('/*', serveStatic({ root }));
-    // Any other address is a route of the app: the page decides what it shows.
-    demo.app.get('*', (c) => c.html(indexHtml));
+    // Any other address is a route of the app: the page decides what it shows. Read anew each
+    // time, so a rebuild needs no restart.
+    demo.app.get('*', (c) => c.html(readFileSync(path.join(webDir, 'index.html'), 'utf8')));
   }
   const listener = getRequestListener((request, env) => demo.fetch(request, env));
   const server: Server = createServer(listener);

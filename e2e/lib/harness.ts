@@ -22,11 +22,22 @@ export const skipReason = (() => {
   return missing ?? undefined;
 })();
 
+export interface Session {
+  user_id: string;
+  token: string;
+  expire: string;
+}
+
 export interface Journey {
   server: RunningServer;
   browser: Browser;
-  open(pathname?: string, opts?: { firstLaunchDone?: boolean }): Promise<Page>;
+  /** Opens the app at an address; `session` starts it logged in. */
+  open(pathname?: string, opts?: { firstLaunchDone?: boolean; session?: Session; keepSplash?: boolean }): Promise<Page>;
   sandbox(route: string, body: unknown): Promise<unknown>;
+  /** The SMS code the server sent to a number. */
+  smsCode(mobile: string): Promise<string>;
+  /** Logs a number in through the server, as the app would, and gives the session. */
+  login(mobile: string): Promise<Session>;
 }
 
 /** Sets up the server and browser for the journeys of one file. */
@@ -34,7 +45,7 @@ export function journey(): Journey {
   const j = {} as Journey;
   before(async () => {
     if (skipReason) return;
-    j.server = await startHttpServer({ port: 0, webDir: WEB_DIR });
+    j.server = await startHttpServer({ port: 0, webDir: WEB_DIR, demo: { printSms: false } });
     j.browser = await launchBrowser();
     j.sandbox = async (route, body) => {
       const res = await fetch(`${j.server.url}/sandbox/${route}`, {
@@ -49,8 +60,26 @@ export function journey(): Journey {
       const page = await openPhone(j.browser, `${j.server.url}/sandbox/blank`);
       // Most journeys start as a returning user: the guide pages were seen before.
       if (opts.firstLaunchDone !== false) await page.evaluate(() => localStorage.setItem('firstLogin', 'no'));
+      if (opts.session) {
+        await page.evaluate((s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, v)), { ...opts.session });
+      }
       await page.goto(`${j.server.url}${pathname}`);
+      // The app's splash hides a second after start-up; taps before that land on it.
+      if (!opts.keepSplash) await page.locator('#splash').waitFor({ state: 'detached' });
       return page;
+    };
+    j.smsCode = async (mobile) => {
+      const res = await fetch(`${j.server.url}/sandbox/sms?mobile=${mobile}`);
+      const body = (await res.json()) as { code: string | null };
+      if (!body.code) throw new Error(`no SMS code for ${mobile}`);
+      return body.code;
+    };
+    j.login = async (mobile) => {
+      const api = (q: string) => fetch(`${j.server.url}/index.php?user_id=&token=&platform=1&v=2&p=user&${q}`).then((r) => r.json());
+      await api(`c=login&do=sendCode&mobile=${mobile}`);
+      const code = await j.smsCode(mobile);
+      const answer = (await api(`c=login&do=loginV2&pname=qx&target=mobile&mobile=${mobile}&mobile_code=${code}`)) as { data: Record<string, unknown> };
+      return { user_id: String(answer.data.user_id), token: String(answer.data.token), expire: String(answer.data.expire) };
     };
   });
   after(async () => {

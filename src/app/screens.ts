@@ -4,6 +4,8 @@ import type { RouteName } from './routes';
 import { TitleOnly } from './TitleOnly';
 import IndexScreen from '../pages/Index';
 import ContentScreen from '../pages/Content';
+import DisclaimerScreen from '../pages/Disclaimer';
+import AgreementScreen from '../pages/Agreement';
 
 export interface ScreenEntry {
   component: ComponentType;
@@ -22,8 +24,8 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   InformatDetail: { component: TitleOnly, title: '资讯详情' },
   Recharge: { component: TitleOnly, title: '确认支付' },
   Complaint: { component: TitleOnly, title: '投诉' },
-  Agreement: { component: TitleOnly, title: 'Vantiro用户购买协议' },
-  Disclaimer: { component: TitleOnly, title: '条款与免责声明' },
+  Agreement: { component: AgreementScreen, title: 'Vantiro用户购买协议' },
+  Disclaimer: { component: DisclaimerScreen, title: '条款与免责声明' },
   MyBuy: { component: TitleOnly, title: '我的已购' },
   Setting: { component: TitleOnly, title: '设置' },
   MySetting: { component: TitleOnly, title: '个人设置' },

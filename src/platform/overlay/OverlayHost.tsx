@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { overlayStore, type DialogEntry, type SheetEntry, type ToastEntry } from './overlayStore';
+import { TopLayer } from './TopLayer';
 
 const ICONS: Partial<Record<ToastEntry['kind'], string>> = { success: '✓', fail: '✕', offline: '!' };
 
@@ -65,13 +66,15 @@ export function OverlayHost() {
     <>
       {sheet ? <SheetView entry={sheet} /> : null}
       {dialog ? <DialogView entry={dialog} /> : null}
-      {toasts.length > 0 ? (
-        <View style={styles.toastLayer} pointerEvents="none">
-          {toasts.map((t) => (
-            <ToastView key={t.id} entry={t} />
-          ))}
-        </View>
-      ) : null}
+      <TopLayer>
+        {toasts.length > 0 ? (
+          <View style={styles.toastLayer} pointerEvents="none">
+            {toasts.map((t) => (
+              <ToastView key={t.id} entry={t} />
+            ))}
+          </View>
+        ) : null}
+      </TopLayer>
     </>
   );
 }

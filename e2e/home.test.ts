@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { journey, skipReason } from './lib/harness';
+
+const j = journey();
+
+const cards = (page: Page) => page.getByTestId('tip-card');
+
+describe('home screen', { skip: skipReason }, () => {
+  beforeEach(async () => {
+    await j.sandbox('reset', {});
+  });
+
+  it('first launch: the guide covers the loaded home screen until 立即进入, and never returns', async () => {
+    const page = await j.open('/', { firstLaunchDone: false });
+    const guide = page.getByTestId('start-page');
+    await guide.waitFor();
+    const enterX = async () => (await page.getByText('立即进入').boundingBox())?.x ?? -1;
+    assert.ok((await enterX()) > 390, 'the button waits on the third page');
+    // Swipe to the third page.
+    for (let i = 0; i < 2; i++) {
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(390, 0);
+      await page.waitForTimeout(600);
+    }
+    const x = await enterX();
+    assert.ok(x > 0 && x < 390, 'the third page is in view');
+    await page.getByText('立即进入').click();
+    await guide.waitFor({ state: 'detached' });
+    await page.getByText('大咖推荐').waitFor();
+    await cards(page).first().waitFor();
+    await page.screenshot({ path: 'test-results/home.png' });
+    // A restart: no guide.
+    await page.reload();
+    await page.getByText('大咖推荐').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('start-page').count(), 0);
+  });
+
+  it('pages through the feed until 已加载完全部', async () => {
+    const page = await j.open('/');
+    await cards(page).first().waitFor();
+    const feed = page.getByTestId('home-feed');
+    for (let i = 0; i < 40 && !(await page.getByText('已加载完全部').isVisible()); i++) {
+      await feed.evaluate((el) => {
+        const scroller = el.querySelector('[style*="overflow"]') ?? el;
+        (scroller as HTMLElement).scrollTop += 4000;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(250);
+    }
+    await page.getByText('已加载完全部').waitFor();
+  });
+
+  it('pulling down at the top reloads the feed with the loading toast', async () => {
+    const page = await j.open('/');
+    await cards(page).first().waitFor();
+    await j.sandbox('publish', { count: 1 });
+    await j.sandbox('fault', { path: 'c=resource&do=recommendListV2', kind: 'delay', ms: 1500 });
+    const firstTitle = await page.locator('[data-testid="tip-card"]').first().innerText();
+    await page.mouse.move(195, 500);
+    await page.mouse.down();
+    for (let y = 500; y <= 720; y += 20) await page.mouse.move(195, y);
+    await page.mouse.up();
+    await page.getByText('加载中...').waitFor();
+    await page.waitForFunction((old) => document.querySelector('[data-testid="tip-card"]')?.textContent !== old, firstTitle);
+    await page.getByText('加载中...').waitFor({ state: 'detached' });
+  });
+
+  it('a logged-in user coming back to the tab sees 查看 2 条新方案, which scrolls to the new tips', async () => {
+    const session = await j.login('13912345678');
+    const page = await j.open('/', { session });
+    await cards(page).first().waitFor();
+    await page.waitForTimeout(1100); // new tips count from the second after the feed loaded
+    await j.sandbox('publish', { count: 2 });
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('tab', { name: '首页' }).click();
+    const notice = page.getByTestId('new-tips');
+    await notice.waitFor();
+    assert.equal((await notice.innerText()).replace(/\s/g, ''), '查看2条新方案');
+    await page.screenshot({ path: 'test-results/home-notice.png' });
+    await notice.click();
+    await notice.waitFor({ state: 'detached' });
+  });
+
+  it('a tip opens its detail and hides the tab bar; the header and the browser go back', async () => {
+    const page = await j.open('/');
+    await cards(page).first().click();
+    await page.getByText('方案详情').waitFor();
+    assert.match(page.url(), /\/Index\/Content\?rid=\d+/);
+    assert.equal(await page.getByRole('tablist').isVisible(), false);
+    await page.getByRole('link', { name: '返回' }).click();
+    await page.getByRole('tablist').waitFor();
+    await cards(page).nth(1).click();
+    await page.getByText('方案详情').waitFor();
+    await page.goBack();
+    await page.getByRole('tablist').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/Index');
+  });
+});
