@@ -63,19 +63,17 @@ export function OverlayHost() {
   const dialog = dialogs[dialogs.length - 1];
   const sheet = sheets[sheets.length - 1];
   return (
-    <>
+    <TopLayer>
       {sheet ? <SheetView entry={sheet} /> : null}
       {dialog ? <DialogView entry={dialog} /> : null}
-      <TopLayer>
-        {toasts.length > 0 ? (
-          <View style={styles.toastLayer} pointerEvents="none">
-            {toasts.map((t) => (
-              <ToastView key={t.id} entry={t} />
-            ))}
-          </View>
-        ) : null}
-      </TopLayer>
-    </>
+      {toasts.length > 0 ? (
+        <View style={styles.toastLayer} pointerEvents="none">
+          {toasts.map((t) => (
+            <ToastView key={t.id} entry={t} />
+          ))}
+        </View>
+      ) : null}
+    </TopLayer>
   );
 }
 
@@ -94,7 +92,7 @@ const styles = StyleSheet.create({
   iconText: { color: '#fff', fontSize: 20, fontWeight: 'bold', lineHeight: 24 },
   toastText: { color: '#fff', fontSize: 14, textAlign: 'center' },
   backdrop: {
-    ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', zIndex: 20,
+    ...StyleSheet.absoluteFill, pointerEvents: 'auto', backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', zIndex: 20,
   },
   dialog: { width: 270, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
   dialogTitle: { fontSize: 17, fontWeight: 'bold', color: '#333', textAlign: 'center', paddingTop: 20 },

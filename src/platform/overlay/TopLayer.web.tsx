@@ -1,4 +1,5 @@
-// Browser: toasts go above everything in the page, the start-up splash included, as a phone's do.
+// Browser: toasts and dialogs go above everything in the page, the start-up splash and open modal
+// sheets included, as a phone's system toasts and alerts do.
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
@@ -9,7 +10,7 @@ function topHost(): HTMLElement {
     host = document.createElement('div');
     host.setAttribute('data-layer', 'top');
     Object.assign(host.style, {
-      position: 'fixed', inset: '0', maxWidth: '480px', margin: '0 auto', zIndex: '200',
+      position: 'fixed', inset: '0', maxWidth: '480px', margin: '0 auto', zIndex: '10000',
       pointerEvents: 'none', display: 'flex',
     });
     document.body.appendChild(host);

@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { journey, skipReason } from './lib/harness';
+
+const j = journey();
+
+// Seeded tips: 1066 a group purchase at 38 (regular 58), 1065 a refund tip, 1067 free with pictures.
+const GROUP_TIP = 1066;
+
+async function openTip(rid: number, session?: Awaited<ReturnType<typeof j.login>>) {
+  const page = await j.open(`/Index/Content?rid=${rid}`, { session });
+  await page.getByText('方案详情').waitFor();
+  await page.getByTestId('content-scroll').getByText('人已购').waitFor();
+  return page;
+}
+
+async function logInBySms(page: Page, mobile: string) {
+  const dialog = page.getByTestId('login-dialog');
+  await dialog.waitFor();
+  await dialog.getByPlaceholder('请输入手机号').fill(mobile);
+  await dialog.getByText('获取验证码').click();
+  await dialog.getByText('59s').waitFor();
+  await dialog.getByPlaceholder('请输入验证码').fill(await j.smsCode(mobile));
+  await dialog.getByText('注册/登录', { exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+describe('tip detail and login', { skip: skipReason }, () => {
+  beforeEach(async () => {
+    await j.sandbox('reset', {});
+  });
+
+  it('logged out, 支付 asks for a login by SMS code, then opens the recharge screen with the tip and its regular price', async () => {
+    const page = await openTip(GROUP_TIP);
+    await page.getByTestId('pay-bar').getByText('38').waitFor();
+    await page.screenshot({ path: 'test-results/detail-unbought.png' });
+    await page.getByText('支付', { exact: true }).click();
+    await page.getByTestId('login-dialog').waitFor();
+    await page.screenshot({ path: 'test-results/login-dialog.png' });
+    await logInBySms(page, '13612345678');
+    await page.getByText('确认支付').waitFor();
+    const url = new URL(page.url());
+    assert.equal(url.pathname, '/Index/Recharge');
+    assert.equal(url.searchParams.get('rid'), String(GROUP_TIP));
+    assert.equal(url.searchParams.get('price'), '58');
+  });
+
+  it('a wrong code shows 验证码不正确 and keeps the dialog with its entries', async () => {
+    const page = await openTip(GROUP_TIP);
+    await page.getByText('投诉/举报').click();
+    const dialog = page.getByTestId('login-dialog');
+    await dialog.getByPlaceholder('请输入手机号').fill('13612345678');
+    await dialog.getByPlaceholder('请输入验证码').fill('000000');
+    await dialog.getByText('注册/登录', { exact: true }).click();
+    await dialog.getByText('验证码不正确').waitFor();
+    assert.equal(await dialog.getByPlaceholder('请输入手机号').inputValue(), '13612345678');
+  });
+
+  it('the terms link opens the terms; coming back shows the dialog again with what was typed', async () => {
+    const page = await openTip(GROUP_TIP);
+    await page.getByText('支付', { exact: true }).click();
+    const dialog = page.getByTestId('login-dialog');
+    await dialog.getByPlaceholder('请输入手机号').fill('13612345678');
+    await dialog.getByText('《Vantiro服务条款》').click();
+    await page.getByText('条款与免责声明').first().waitFor();
+    await page.getByText('一、', { exact: false }).first().waitFor();
+    await page.getByRole('link', { name: '返回' }).click();
+    await dialog.waitFor();
+    assert.equal(await dialog.getByPlaceholder('请输入手机号').inputValue(), '13612345678');
+  });
+
+  it('follow and unfollow the expert, with the confirmation', async () => {
+    const session = await j.login('13712345678');
+    const page = await openTip(GROUP_TIP, session);
+    await page.getByText('关注', { exact: true }).click();
+    await page.getByText('关注成功').waitFor();
+    await page.getByText('取消关注').click();
+    await page.getByText('确定取消该关注吗?').waitFor();
+    await page.getByText('取消', { exact: true }).click();
+    await page.getByText('取消关注').waitFor();
+    await page.getByText('取消关注').click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('取消成功').waitFor();
+    await page.getByText('关注', { exact: true }).waitFor();
+  });
+
+  it('logged out, 关注 asks for a login, then follows at once', async () => {
+    const page = await openTip(GROUP_TIP);
+    await page.getByText('关注', { exact: true }).click();
+    await logInBySms(page, '13512345678');
+    await page.getByText('关注成功').waitFor();
+    await page.getByText('取消关注').waitFor();
+  });
+
+  it('WeChat login through the sandbox, and a refused authorisation that sends nothing', async () => {
+    const page = await openTip(GROUP_TIP);
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('target=wx')) requests.push(r.url());
+    });
+    await page.getByText('支付', { exact: true }).click();
+    const dialog = page.getByTestId('login-dialog');
+    await dialog.getByLabel('微信登录').click();
+    await page.getByText('拒绝', { exact: true }).click();
+    await page.waitForTimeout(300);
+    assert.deepEqual(requests, []);
+    assert.equal(await dialog.isVisible(), true);
+    await dialog.getByLabel('微信登录').click();
+    await page.getByText('允许', { exact: true }).click();
+    await page.getByText('确认支付').waitFor();
+    assert.equal(requests.length, 1);
+    assert.match(requests[0], /platform=1&.*platform=ios/);
+  });
+
+  it("a bought tip shows its analysis and pictures at the window's width less 30, without the pay bar", async () => {
+    const page = await openTip(1067);
+    const pictures = page.getByTestId('analysis-picture');
+    await pictures.first().waitFor();
+    await page.getByText('加载中...').waitFor({ state: 'detached' });
+    const box = await pictures.first().boundingBox();
+    assert.equal(Math.round(box?.width ?? 0), 360);
+    assert.equal(await page.getByTestId('pay-bar').count(), 0);
+    await page.screenshot({ path: 'test-results/detail-bought.png' });
+  });
+
+  it('a refund tip not bought shows the locked picture with its badge', async () => {
+    const page = await openTip(1065);
+    await page.getByTestId('locked-picture').waitFor();
+    await page.getByTestId('refund-badge').waitFor();
+    await page.screenshot({ path: 'test-results/detail-refund.png' });
+  });
+});
