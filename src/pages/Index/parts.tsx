@@ -44,7 +44,7 @@ export function Experts({ experts, width, onPress }: { experts: Raw[]; width: nu
           onPress={() => onPress(e.expert_id)}
         >
           <View>
-            <Image source={{ uri: thumb(e.headimgurl, 150) }} style={styles.bigAvatar} />
+            <Image source={{ uri: thumb(e.headimgurl, 150) }} style={styles.bigAvatar} testID="expert-avatar" />
             <View style={styles.hitLabel}>
               <Text style={styles.hitText}>命中:{asText(e.max_bet_record)}%</Text>
             </View>

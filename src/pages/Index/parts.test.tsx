@@ -1,0 +1,21 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Experts, shortName } from './parts';
+
+describe('recommended experts', () => {
+  it.each([
+    ['北岸足球观察', '北岸足球观察'],
+    ['午夜竞彩研究所', '午夜竞彩研...'],
+    ['稳胆哥', '稳胆哥'],
+    [null, ''],
+  ])('the name %p shows as %p', (name, shown) => {
+    expect(shortName(name)).toBe(shown);
+  });
+
+  it('each expert with its hit-rate label and the 150 thumbnail', async () => {
+    const experts = [{ expert_id: 1, expert_name: '绿茵老炮', max_bet_record: 74, headimgurl: 'http://x/a.png' }];
+    await render(<Experts experts={experts} width={390} onPress={() => undefined} />);
+    expect(screen.getByText('命中:74%')).toBeTruthy();
+    expect(screen.getByTestId('expert-avatar').props.source).toEqual({ uri: 'http://x/a.png?imageView2/1/w/150/h/150' });
+  });
+});
