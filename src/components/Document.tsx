@@ -2,7 +2,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-export type DocBlock = { kind: 'heading' | 'paragraph'; text: string };
+import type { DocBlock } from './docBlocks';
+
+export type { DocBlock };
 
 export function Document({ blocks, lineHeight, testID }: { blocks: DocBlock[]; lineHeight: number; testID?: string }) {
   return (

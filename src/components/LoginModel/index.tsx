@@ -1,5 +1,5 @@
 // The login sheet over the lower part of the screen, on a dark backdrop.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { Image, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 import { useScreenSize } from '../../platform/screen';
@@ -24,6 +24,41 @@ function Warning({ show, text }: { show: boolean; text: string }) {
           <Text style={styles.warnText}>{text}</Text>
         </>
       ) : null}
+    </View>
+  );
+}
+
+/** A numeric field on one line, with a clear button while it holds text. */
+function Field({ ref, ...props }: {
+  ref: Ref<TextInput>;
+  placeholder: string;
+  maxLength: number;
+  value: string;
+  onChangeText: (text: string) => void;
+  onBlur?: () => void;
+  onClear: () => void;
+  clearLabel: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        ref={ref}
+        style={styles.input}
+        placeholder={props.placeholder}
+        placeholderTextColor="#bbb"
+        keyboardType="number-pad"
+        maxLength={props.maxLength}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        onBlur={props.onBlur}
+      />
+      {props.value !== '' ? (
+        <Pressable onPress={props.onClear} hitSlop={8} accessibilityLabel={props.clearLabel}>
+          <Image source={PICS.clear} style={styles.clear} />
+        </Pressable>
+      ) : null}
+      {props.children}
     </View>
   );
 }
@@ -54,42 +89,27 @@ export function LoginModel({ model, visible, wxShow }: { model: Model; visible: 
           </View>
           <Text style={styles.title}>手机号注册/登录</Text>
 
-          <View style={styles.field}>
-            <TextInput
-              ref={phoneField}
-              style={styles.input}
-              placeholder="请输入手机号"
-              placeholderTextColor="#bbb"
-              keyboardType="number-pad"
-              maxLength={11}
-              value={state.phone}
-              onChangeText={model.changePhone}
-              onBlur={model.phoneBlur}
-            />
-            {state.phone !== '' ? (
-              <Pressable onPress={model.clearPhone} hitSlop={8} accessibilityLabel="清除手机号">
-                <Image source={PICS.clear} style={styles.clear} />
-              </Pressable>
-            ) : null}
-          </View>
+          <Field
+            ref={phoneField}
+            placeholder="请输入手机号"
+            maxLength={11}
+            value={state.phone}
+            onChangeText={model.changePhone}
+            onBlur={model.phoneBlur}
+            onClear={model.clearPhone}
+            clearLabel="清除手机号"
+          />
           <Warning show={state.phoneWarn} text="手机号不正确" />
 
-          <View style={styles.field}>
-            <TextInput
-              ref={codeField}
-              style={styles.input}
-              placeholder="请输入验证码"
-              placeholderTextColor="#bbb"
-              keyboardType="number-pad"
-              maxLength={6}
-              value={state.code}
-              onChangeText={model.changeCode}
-            />
-            {state.code !== '' ? (
-              <Pressable onPress={model.clearCode} hitSlop={8} accessibilityLabel="清除验证码">
-                <Image source={PICS.clear} style={styles.clear} />
-              </Pressable>
-            ) : null}
+          <Field
+            ref={codeField}
+            placeholder="请输入验证码"
+            maxLength={6}
+            value={state.code}
+            onChangeText={model.changeCode}
+            onClear={model.clearCode}
+            clearLabel="清除验证码"
+          >
             <Pressable
               style={[styles.codeButton, codeActive ? styles.codeActive : styles.codeIdle]}
               onPress={codeActive ? model.getCode : undefined}
@@ -98,7 +118,7 @@ export function LoginModel({ model, visible, wxShow }: { model: Model; visible: 
             >
               <Text style={[styles.codeText, { color: codeActive ? RED : '#bbb' }]}>{state.codeTxt}</Text>
             </Pressable>
-          </View>
+          </Field>
           <Warning show={state.codeCheck} text="验证码不正确" />
 
           <Pressable

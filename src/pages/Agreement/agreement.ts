@@ -1,8 +1,5 @@
 // The purchase agreement shown on the "Vantiro用户购买协议" page (the page title is not a block).
-import type { DocBlock } from '../../components/Document';
-
-const h = (text: string): DocBlock => ({ kind: 'heading', text });
-const p = (text: string): DocBlock => ({ kind: 'paragraph', text });
+import { heading as h, paragraph as p, type DocBlock } from '../../components/docBlocks';
 
 export const AGREEMENT: DocBlock[] = [
   p('\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0本协议是用户与本平台之间就用户在Vantiro购买方案等数字内容及充值Xelbi所订立的协议。请用户在购买前认真阅读本协议的全部内容，尤其是关于退款规则、权利限制和违规处理的条款。'),

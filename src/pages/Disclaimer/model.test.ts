@@ -2,7 +2,7 @@ import { createAppEvents } from '../../services/AppEvents';
 import { AGREEMENT } from '../Agreement/agreement';
 import { createDisclaimerModel } from './model';
 import { TERMS } from './terms';
-import type { DocBlock } from '../../components/Document';
+import type { DocBlock } from '../../components/docBlocks';
 
 describe('terms page', () => {
   it.each([

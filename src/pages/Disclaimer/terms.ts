@@ -1,8 +1,5 @@
 // The terms of service and disclaimer shown on the "条款与免责声明" page (the page title is not a block).
-import type { DocBlock } from '../../components/Document';
-
-const h = (text: string): DocBlock => ({ kind: 'heading', text });
-const p = (text: string): DocBlock => ({ kind: 'paragraph', text });
+import { heading as h, paragraph as p, type DocBlock } from '../../components/docBlocks';
 
 export const TERMS: DocBlock[] = [
   p('\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0欢迎使用Vantiro。在注册、登录或使用本平台提供的任何服务之前，请用户仔细阅读并充分理解本条款与免责声明的全部内容，特别是其中关于责任限制、免责事项和争议解决的条款。用户一旦注册、登录或以其他方式使用本平台，即视为已阅读并同意受本条款的约束。'),
