@@ -51,4 +51,15 @@ describe('start-up', { skip: skipReason }, () => {
     await page.getByRole('tablist').waitFor();
     assert.equal(new URL(page.url()).pathname, '/Index');
   });
+
+  it('a session the server has ended: one 请重新登陆, the stored login wiped, the guide not back', async () => {
+    const session = await j.login('13812340000');
+    await j.sandbox('expire', { token: session.token });
+    const page = await j.open('/', { session, keepSplash: true });
+    await page.locator('[data-layer="top"]').getByText('请重新登陆').waitFor();
+    assert.equal(await page.locator('[data-layer="top"]').getByText('请重新登陆').count(), 1);
+    await page.getByTestId('tip-card').first().waitFor();
+    const stored = await page.evaluate(() => ({ token: localStorage.getItem('token') ?? '', firstLogin: localStorage.getItem('firstLogin') }));
+    assert.deepEqual(stored, { token: '', firstLogin: 'no' });
+  });
 });
