@@ -76,7 +76,8 @@ export function createApiClient(deps: {
       toast.info('请重新登陆', TOAST_MS);
       session.clear();
     } else {
-      toast.info(envelope.message, TOAST_MS);
+      // A refusal without words still says that something went wrong.
+      toast.info(envelope.message || '请求失败', TOAST_MS);
     }
     return { ok: false, envelope };
   }

@@ -101,6 +101,12 @@ describe('ApiClient answers', () => {
     expect(toast.shown).toEqual([expect.objectContaining({ kind: 'info', text: '手机号格式错误', ms: 1000 })]);
   });
 
+  it('a refusal without a message still shows a toast', async () => {
+    const { api, toast } = clientWith(JSON.stringify({ code: 500, data: null }));
+    await api.get('c=x&do=y');
+    expect(toast.texts()).toEqual(['请求失败']);
+  });
+
   it('code 102 toasts once, clears the session down to firstLogin, and the next request goes out logged out', async () => {
     const future = String(Math.floor(Date.now() / 1000) + 86400);
     const { api, toast, kv, sent, session } = clientWith(JSON.stringify({ code: 102, message: 'expired', data: null }), {
