@@ -2,7 +2,7 @@
 import { Hono, type Context } from 'hono';
 import { refuse, SESSION_EXPIRED, SESSION_INVALID, type Envelope } from './envelope';
 import { answerFor, isFault, type Fault } from './faults';
-import { define, endpointKey, type EndpointContext, type Registry } from './registry';
+import { endpointKey, type EndpointContext, type Registry } from './registry';
 import { createState, DEFAULT_TABS, nowSeconds, type DemoOptions, type DemoState, type DemoUser } from './state';
 import { registerBanner } from './endpoints/banner';
 import { registerExpert } from './endpoints/expert';
@@ -154,5 +154,3 @@ export function createDemoServer(overrides: Partial<DemoOptions> = {}): DemoServ
     state: () => state,
   };
 }
-
-export { define };
