@@ -1,13 +1,13 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
+import { RED } from '../components/theme';
 
-export const HEADER_RED = '#ed3030';
 
 /** The red header every stacked screen shares: white centred title, arrow-only back control. */
 export function headerOptions({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions {
   return {
-    headerStyle: { backgroundColor: HEADER_RED },
+    headerStyle: { backgroundColor: RED },
     headerShadowVisible: false,
     headerTintColor: '#fff',
     headerTitleStyle: { color: '#fff' },

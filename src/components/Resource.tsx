@@ -2,6 +2,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { amount, asList, asRecord, asText, flag, type Raw } from '../services/records';
+import { RED } from './theme';
 
 const STAMPS: Record<number, ImageSourcePropType> = {
   0: require('../images/over.png'),
@@ -11,7 +12,6 @@ const STAMPS: Record<number, ImageSourcePropType> = {
 };
 
 const GREY = '#999999';
-const RED = '#ed3030';
 const VIOLET = '#6b77ef';
 
 function MatchRow({ match }: { match: Raw }) {

@@ -1,4 +1,5 @@
 import { Platform, StatusBar } from 'react-native';
+import { RED } from '../components/theme';
 
 export const statusBar = {
   setLightContent(): void {
@@ -8,6 +9,6 @@ export const statusBar = {
   setTranslucent(translucent: boolean): void {
     if (Platform.OS !== 'android') return;
     StatusBar.setTranslucent(translucent);
-    StatusBar.setBackgroundColor(translucent ? 'transparent' : '#ed3030');
+    StatusBar.setBackgroundColor(translucent ? 'transparent' : RED);
   },
 };

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { Image, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 import { useScreenSize } from '../../platform/screen';
+import { RED } from '../theme';
 import type { LoginModel as Model } from './model';
 
 const PICS = {
@@ -13,7 +14,6 @@ const PICS = {
   checked: require('../../images/hint_check.png'),
   unchecked: require('../../images/agree_nocheck.png'),
 };
-const RED = '#ed3030';
 
 function Warning({ show, text }: { show: boolean; text: string }) {
   return (

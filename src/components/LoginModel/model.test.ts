@@ -1,4 +1,5 @@
 import { isPhoneNumber } from '../../services/phone';
+import { fakeNav, flush } from '../../testing/helpers';
 import { scriptedApi, success, refused } from '../../testing/scriptedApi';
 import { createTestServices } from '../../testing/testServices';
 import { createLoginModel, LOGIN_PATH } from './model';
@@ -6,19 +7,15 @@ import { WX_LOGIN_PATH } from '../../services/WechatLogin';
 
 const SEND = 'c=login&do=sendCode';
 const USER = { user_id: 9, token: 'tk', expire: 1999999999, nick_name: '小明', sex: 1, boundInfo: { mobile: '138****0000', wx: '' } };
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 function setup(opts: { wechatInstalled?: boolean } = {}) {
   const t = createTestServices(opts);
   const api = scriptedApi();
   const services = { ...t.services, api };
-  const navigated: [string, unknown][] = [];
-  const nav = { navigate: (r: string, p?: unknown) => navigated.push([r, p]), goBack: () => undefined };
+  const { nav, navigated } = fakeNav();
   const closes: number[] = [];
   const make = () => {
-    const m = createLoginModel(services, nav as never, () => closes.push(1));
+    const m = createLoginModel(services, nav, () => closes.push(1));
     made.push(m);
     return m;
   };

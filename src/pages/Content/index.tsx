@@ -2,10 +2,11 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
+import { RED } from '../../components/theme';
 import { LoginModel } from '../../components/LoginModel';
 import { amount, asText, flag } from '../../services/records';
 import { createContentModel } from './model';
-import { DetailBlock, ExpertBlock, Figures, PayBar, RED } from './parts';
+import { DetailBlock, ExpertBlock, Figures, PayBar } from './parts';
 
 const LOCKED = require('../../images/watch.png');
 const REFUND = require('../../images/img-refund.png');

@@ -1,3 +1,4 @@
+import { fakeNav, flush } from '../../testing/helpers';
 import { scriptedApi, success, refused } from '../../testing/scriptedApi';
 import { createTestServices } from '../../testing/testServices';
 import { createContentModel } from './model';
@@ -5,9 +6,6 @@ import { createContentModel } from './model';
 const INFO = 'c=resource&do=resourceInfo&is_new=1';
 const FOLLOW = 'c=expert&do=follow';
 const future = () => String(Math.floor(Date.now() / 1000) + 86400);
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 const pic = (url: string) => ({ url });
 function record(over: Record<string, unknown> = {}, resource: Record<string, unknown> = {}) {
@@ -27,10 +25,9 @@ function setup(opts: { loggedIn?: boolean } = {}) {
   const t = createTestServices({ stored });
   const api = scriptedApi();
   api.always(FOLLOW, success(null));
-  const navigated: [string, unknown][] = [];
-  const nav = { navigate: (r: string, p?: unknown) => navigated.push([r, p]), goBack: () => undefined };
+  const { nav, navigated } = fakeNav();
   const make = (rid: unknown = 88) => {
-    const m = createContentModel({ ...t.services, api }, nav as never, { rid });
+    const m = createContentModel({ ...t.services, api }, nav, { rid });
     m.shown?.();
     return m;
   };

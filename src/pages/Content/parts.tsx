@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { thumb } from '../../components/format';
 import { Resource } from '../../components/Resource';
 import { StringToPic } from '../../components/StringToPic';
+import { RED } from '../../components/theme';
 import { amount, asList, asText, type Raw } from '../../services/records';
 import type { DetailItem } from './model';
 
@@ -14,7 +15,6 @@ const PICS = {
   limited: require('../../images/limited-bg.png'),
   notice: require('../../images/notice.png'),
 };
-export const RED = '#ed3030';
 
 export function ExpertBlock(props: {
   expert: Raw;

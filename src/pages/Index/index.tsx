@@ -2,13 +2,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
+import { RED } from '../../components/theme';
 import { LoadAll } from '../../components/LoadAll';
 import { StartPage } from '../../components/StartPage';
 import { RefreshableList } from '../../platform/pullToRefresh/RefreshableList';
 import { screenSize } from '../../platform/screen';
 import { asText, type Raw } from '../../services/records';
 import { createIndexModel } from './model';
-import { Banners, Experts, FeedItem, RED, SectionTitle } from './parts';
+import { Banners, Experts, FeedItem, SectionTitle } from './parts';
 
 const keyOf = (item: Raw, index: number) => asText(item.resource_id) || `i${index}`;
 

@@ -1,4 +1,5 @@
 import { createTestServices } from '../../testing/testServices';
+import { fakeNav, flush } from '../../testing/helpers';
 import { scriptedApi, success, refused } from '../../testing/scriptedApi';
 import { createIndexModel } from './model';
 
@@ -8,9 +9,6 @@ const BANNERS = 'c=banner&do=lists';
 const EXPERTS = 'c=expert&do=recommendTop&is_new=1';
 
 const tips = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ resource_id: from + i, title: `t${from + i}` }));
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 function setup(opts: { firstLaunch?: boolean; os?: string; loggedIn?: boolean } = {}) {
   const stored: Record<string, string> = opts.firstLaunch ? {} : { firstLogin: 'no' };
@@ -20,10 +18,9 @@ function setup(opts: { firstLaunch?: boolean; os?: string; loggedIn?: boolean } 
   api.always(BANNERS, success([{ id: 1, type: 1, oid: 5 }, { id: 2, type: 2, oid: 6 }]));
   api.always(EXPERTS, success([{ expert_id: 1 }]));
   api.always(NEW, success([]));
-  const navigated: [string, unknown][] = [];
-  const nav = { navigate: (route: string, params?: unknown) => navigated.push([route, params]), goBack: () => undefined };
+  const { nav, navigated } = fakeNav();
   const services = { ...t.services, api };
-  const make = () => createIndexModel(services, nav as never);
+  const make = () => createIndexModel(services, nav);
   return { ...t, api, navigated, make };
 }
 

@@ -5,9 +5,9 @@ import { Carousel } from '../../components/Carousel';
 import { thumb } from '../../components/format';
 import { Resource } from '../../components/Resource';
 import { StringToPic } from '../../components/StringToPic';
+import { RED } from '../../components/theme';
 import { amount, asList, asRecord, asText, type Raw } from '../../services/records';
 
-export const RED = '#ed3030';
 
 /** A name longer than six characters shows its first five and "...". */
 export function shortName(name: unknown): string {

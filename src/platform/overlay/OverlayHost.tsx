@@ -2,6 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
+import { RED } from '../../components/theme';
 import { overlayStore, type DialogEntry, type SheetEntry, type ToastEntry } from './overlayStore';
 import { TopLayer } from './TopLayer';
 
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   dialogButton: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   dialogButtonSep: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ccc' },
   dialogButtonText: { fontSize: 16, color: '#666' },
-  primaryText: { color: '#ed3030', fontWeight: 'bold' },
+  primaryText: { color: RED, fontWeight: 'bold' },
   sheetBackdrop: { justifyContent: 'flex-end' },
   sheet: { alignSelf: 'stretch', backgroundColor: '#edeef3' },
   sheetItem: {

@@ -1,0 +1,2 @@
+/** The app's red: headers, prices, buttons, the Android status bar behind the header. */
+export const RED = '#ed3030';
