@@ -69,6 +69,20 @@ describe('home screen', { skip: skipReason }, () => {
     await page.getByText('加载中...').waitFor({ state: 'detached' });
   });
 
+  it('a touch pull-down works the same, as on a phone browser', async () => {
+    const page = await j.open('/');
+    await cards(page).first().waitFor();
+    await j.sandbox('fault', { path: 'c=resource&do=recommendListV2', kind: 'delay', ms: 1500 });
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+    await touch('touchStart', 300);
+    for (let y = 300; y <= 520; y += 20) await touch('touchMove', y);
+    await page.getByText('释放立即刷新').waitFor();
+    await touch('touchEnd', 520);
+    await page.getByText('加载中...').waitFor();
+  });
+
   it('a logged-in user coming back to the tab sees 查看 2 条新方案, which scrolls to the new tips', async () => {
     const session = await j.login('13912345678');
     const page = await j.open('/', { session });
