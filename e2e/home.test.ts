@@ -74,7 +74,7 @@ describe('home screen', { skip: skipReason }, () => {
     await cards(page).first().waitFor();
     await j.sandbox('fault', { path: 'c=resource&do=recommendListV2', kind: 'delay', ms: 1500 });
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
     await touch('touchStart', 300);
     for (let y = 300; y <= 520; y += 20) await touch('touchMove', y);
