@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
+import { overlayActionSheet, overlayConfirm } from '../dialogs.shared';
 import { toast } from '../toast';
 
 describe('toasts', () => {
@@ -51,5 +52,41 @@ describe('toasts', () => {
     expect(screen.getAllByText('加载中...')).toHaveLength(2);
     await act(async () => toast.remove(a));
     expect(screen.getAllByText('加载中...')).toHaveLength(1);
+  });
+});
+
+describe('dialogs drawn by the app', () => {
+  afterEach(() => overlayStore.setState({ dialogs: [], sheets: [] }));
+
+  it('the confirmation settles true on its confirm button and false on its cancel button', async () => {
+    await render(<OverlayHost />);
+    let answer: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      answer = overlayConfirm({ title: '提示', message: '确定取消该关注吗?' });
+    });
+    expect(screen.getByText('提示')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await expect(answer).resolves.toBe(true);
+    expect(screen.queryByText('确定取消该关注吗?')).toBeNull();
+    await act(async () => {
+      answer = overlayConfirm({ message: '再问一次', cancelText: '拒绝', okText: '允许' });
+    });
+    await act(async () => fireEvent.press(screen.getByText('拒绝')));
+    await expect(answer).resolves.toBe(false);
+  });
+
+  it('the action sheet gives the index chosen, or null for 取消', async () => {
+    await render(<OverlayHost />);
+    let choice: Promise<number | null> = Promise.resolve(null);
+    await act(async () => {
+      choice = overlayActionSheet({ items: ['拍照', '从相册选择'] });
+    });
+    await act(async () => fireEvent.press(screen.getByText('从相册选择')));
+    await expect(choice).resolves.toBe(1);
+    await act(async () => {
+      choice = overlayActionSheet({ items: ['拍照', '从相册选择'] });
+    });
+    await act(async () => fireEvent.press(screen.getByText('取消')));
+    await expect(choice).resolves.toBeNull();
   });
 });
