@@ -13,10 +13,10 @@ export function newAuthState(): string {
 }
 
 export async function WechatLogin(
-  deps: { api: ApiClient; wechat: WechatSdk; newState?: () => string },
+  deps: { api: ApiClient; wechat: WechatSdk },
   onDone: (record: Record<string, unknown>) => void = () => undefined,
 ): Promise<void> {
-  const state = (deps.newState ?? newAuthState)();
+  const state = newAuthState();
   const auth = await deps.wechat.sendAuthRequest('snsapi_userinfo', state);
   if (!auth.ok) {
     log('wechat auth', auth.errCode);

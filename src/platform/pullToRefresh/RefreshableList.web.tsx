@@ -4,10 +4,12 @@ import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { RefreshableListProps } from './types';
 
-const TRIGGER = 60;
+/** How far the list must follow the finger before letting go refreshes it. */
+const RELEASE_AT = 40;
 const MAX_SHIFT = 80;
 
 type Point = { pageY: number };
+type PointerLike = { nativeEvent: { pointerType?: string; pageY: number } };
 
 export function RefreshableList<T>({ onPullDown, listRef, onScroll, ...props }: RefreshableListProps<T>) {
   const scrollY = useRef(0);
@@ -25,7 +27,7 @@ export function RefreshableList<T>({ onPullDown, listRef, onScroll, ...props }: 
     setShift(next);
   }, []);
   const end = useCallback(() => {
-    const pulled = startY.current !== null && shiftRef.current >= TRIGGER / 2 + 10;
+    const pulled = startY.current !== null && shiftRef.current >= RELEASE_AT;
     startY.current = null;
     shiftRef.current = 0;
     setShift(0);
@@ -41,7 +43,7 @@ export function RefreshableList<T>({ onPullDown, listRef, onScroll, ...props }: 
   );
 
   const touch = (e: { nativeEvent: { touches?: ArrayLike<Point> } }) => e.nativeEvent.touches?.[0];
-  const mouse = (e: { nativeEvent: { pointerType?: string; pageY: number } }) =>
+  const mouse = (e: PointerLike) =>
     e.nativeEvent.pointerType === 'mouse' ? e.nativeEvent : undefined;
 
   return (
@@ -51,15 +53,15 @@ export function RefreshableList<T>({ onPullDown, listRef, onScroll, ...props }: 
       onTouchMove={(e) => { const p = touch(e); if (p) move(p); }}
       onTouchEnd={end}
       {...({
-        onPointerDown: (e: { nativeEvent: { pointerType?: string; pageY: number } }) => { const p = mouse(e); if (p) begin(p); },
-        onPointerMove: (e: { nativeEvent: { pointerType?: string; pageY: number } }) => { const p = mouse(e); if (p) move(p); },
-        onPointerUp: (e: { nativeEvent: { pointerType?: string; pageY: number } }) => { if (mouse(e)) end(); },
+        onPointerDown: (e: PointerLike) => { const p = mouse(e); if (p) begin(p); },
+        onPointerMove: (e: PointerLike) => { const p = mouse(e); if (p) move(p); },
+        onPointerUp: (e: PointerLike) => { if (mouse(e)) end(); },
       } as object)}
       testID="pull-to-refresh"
     >
       {shift > 0 ? (
         <View style={[styles.hint, { height: shift }]}>
-          <Text style={styles.hintText}>{shift >= TRIGGER / 2 + 10 ? '释放立即刷新' : '下拉刷新'}</Text>
+          <Text style={styles.hintText}>{shift >= RELEASE_AT ? '释放立即刷新' : '下拉刷新'}</Text>
         </View>
       ) : null}
       <FlatList ref={listRef} {...props} onScroll={handleScroll} scrollEventThrottle={16} />
