@@ -28,6 +28,11 @@ export function flag(v: unknown): number {
   return typeof v === 'number' ? v : NaN;
 }
 
+/** A flag that is set: the number 1, or true. */
+export function isSet(v: unknown): boolean {
+  return flag(v) === 1 || v === true;
+}
+
 /** A count or amount shown to the user; what is no number shows as 0. */
 export function amount(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN;

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { RED } from '../../components/theme';
 import { LoginModel } from '../../components/LoginModel';
-import { amount, asText, flag } from '../../services/records';
+import { amount, asText, flag, isSet } from '../../services/records';
 import { createContentModel } from './model';
 import { DetailBlock, ExpertBlock, Figures, PayBar } from './parts';
 
@@ -16,7 +16,7 @@ export default function ContentScreen() {
   const { resource, list } = state;
   // Nothing is payable before the tip has arrived: the pay bar waits for the record.
   const payBar = state.loaded && !list.is_buy;
-  const locked = state.loaded && !list.is_buy && flag(resource.is_groupbuy) !== 1 && !(resource.is_groupbuy === true);
+  const locked = state.loaded && !list.is_buy && !isSet(resource.is_groupbuy);
 
   return (
     <View style={styles.root}>

@@ -6,7 +6,7 @@ import { createLoginModel, type LoginModel } from '../../components/LoginModel/m
 import type { AppServices } from '../../services/deps';
 import { log } from '../../services/log';
 import { LOGGED_IN } from '../../services/SessionStore';
-import { amount, asId, asList, asRecord, asRecords, asText, flag, type Raw } from '../../services/records';
+import { amount, asId, asList, asRecord, asRecords, asText, isSet, type Raw } from '../../services/records';
 
 /** A picture of the analysis, with the size it is drawn at once measured. */
 export interface Picture {
@@ -64,8 +64,6 @@ export interface ContentModel extends ScreenModel<ContentState> {
 export const DEFAULT_PROPORTION = 9 / 16;
 
 type Deps = Pick<AppServices, 'api' | 'session' | 'events' | 'toast' | 'dialogs' | 'wechat' | 'codeLock' | 'pictureSize' | 'screenSize'>;
-
-const set1 = (v: unknown) => flag(v) === 1 || v === true;
 
 function readDetail(items: unknown): DetailItem[] {
   return asRecords(items).map((item, i) => ({
@@ -135,7 +133,7 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
     const expert = asRecord(record.expert);
     const group = asRecord(resource.group);
     const detail = readDetail(resource.detail);
-    const isBuy = set1(record.is_buy);
+    const isBuy = isSet(record.is_buy);
     const avatar = asText(expert.headimgurl);
     set({
       loaded: true,
@@ -147,9 +145,9 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
       max_red_num: asText(expert.max_red_num),
       group,
       show_status: resource.group ? amount(group.show_status) : 0,
-      list: { is_buy: isBuy, is_limited: set1(record.is_limited), limited_time: asText(record.limited_time) },
+      list: { is_buy: isBuy, is_limited: isSet(record.is_limited), limited_time: asText(record.limited_time) },
       detail,
-      is_follow: set1(expert.is_follow_expert),
+      is_follow: isSet(expert.is_follow_expert),
     });
     if (!isBuy) {
       s.toast.remove(loading);
