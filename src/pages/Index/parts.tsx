@@ -6,7 +6,7 @@ import { thumb } from '../../components/format';
 import { Resource } from '../../components/Resource';
 import { StringToPic } from '../../components/StringToPic';
 import { RED } from '../../components/theme';
-import { amount, asList, asRecord, asText, type Raw } from '../../services/records';
+import { amount, asList, asRecord, asText, isSet, type Raw } from '../../services/records';
 
 
 /** A name longer than six characters shows its first five and "...". */
@@ -69,7 +69,7 @@ function ExpertRow({ expert, onPress }: { expert: Raw; onPress: () => void }) {
           <Text style={styles.rowName} numberOfLines={1}>
             {asText(expert.expert_name)}
           </Text>
-          {expert.is_follow_expert === true || amount(expert.is_follow_expert) === 1 ? (
+          {isSet(expert.is_follow_expert) ? (
             <View style={styles.followed}>
               <Text style={styles.followedText}>已关注</Text>
             </View>
