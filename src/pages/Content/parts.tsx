@@ -157,7 +157,8 @@ const styles = StyleSheet.create({
   limitedText: { color: '#fff', fontSize: 14, lineHeight: 24 },
   limitedTime: { fontWeight: 'bold', fontSize: 17 },
   content: { fontSize: 15, lineHeight: 29, color: '#333', marginVertical: 8 },
-  picture: { marginVertical: 5 },
+  // A light ground, so a picture that fails to load reads as a placeholder, not a gap.
+  picture: { marginVertical: 5, backgroundColor: '#f5f5f5' },
   payBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 83, backgroundColor: '#fff' },
   notice: { height: 32, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#f5f5f5' },
   noticeIcon: { width: 11, height: 10, marginRight: 5 },
