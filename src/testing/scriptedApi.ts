@@ -2,7 +2,7 @@
 import type { ApiClient } from '../services/ApiClient';
 import type { Outcome, Params } from '../services/types';
 
-type Answer = Outcome | ((params: Params | undefined) => Outcome);
+type Answer = Outcome | Promise<Outcome> | ((params: Params | undefined) => Outcome);
 
 export function scriptedApi() {
   const calls: { path: string; params?: Params }[] = [];
@@ -15,16 +15,23 @@ export function scriptedApi() {
     /** Answers every call of the path that has no queued answer. */
     always(path: string, answer: Answer): void;
     callsTo(path: string): { path: string; params?: Params }[];
+    /** The next call of the path waits until the test answers it through the returned function. */
+    hold(path: string): (answer: Outcome) => void;
   } = {
     calls,
     once: (path, answer) => answers.set(path, [...(answers.get(path) ?? []), answer]),
     always: (path, answer) => fallback.set(path, answer),
     callsTo: (path) => calls.filter((c) => c.path === path),
+    hold(path) {
+      let answer: (o: Outcome) => void = () => undefined;
+      api.once(path, new Promise<Outcome>((resolve) => (answer = resolve)));
+      return (o) => answer(o);
+    },
     async get<T>(path: string, params?: Params) {
       calls.push({ path, params: params && { ...params } });
       await Promise.resolve();
       const answer = answers.get(path)?.shift() ?? fallback.get(path) ?? { ok: false, error: new Error(`unscripted ${path}`) };
-      return (typeof answer === 'function' ? answer(params) : answer) as Outcome<T>;
+      return (await (typeof answer === 'function' ? answer(params) : answer)) as Outcome<T>;
     },
     async post<T>(path: string, params?: Params) {
       return api.get<T>(path, params);

@@ -104,6 +104,51 @@ describe('home screen model', () => {
     expect(t.toast.visible()).toEqual([]);
   });
 
+  type Home = ReturnType<ReturnType<typeof setup>['make']>;
+  const pullDown = (m: Home) => m.pullDownRefresh(false);
+  it.each([
+    ['two pull-downs', pullDown],
+    ['the next page, then a pull-down', (m: Home) => m.reachBottom()],
+  ])('overlapping loads (%s) each take down their own loading toast', async (_label, first) => {
+    const t = setup();
+    t.api.once(FEED, success(tips(1, 20)));
+    const m = t.make();
+    await flush();
+    const answerFirst = t.api.hold(FEED);
+    const answerSecond = t.api.hold(FEED);
+    first(m);
+    m.pullDownRefresh(false);
+    await flush();
+    expect(t.toast.visible().filter((x) => x.kind === 'loading')).toHaveLength(2);
+    answerSecond(success(tips(21, 20)));
+    await flush();
+    expect(t.toast.visible().filter((x) => x.kind === 'loading')).toHaveLength(1);
+    answerFirst(success(tips(1, 20)));
+    await flush();
+    expect(t.toast.visible().filter((x) => x.kind === 'loading')).toEqual([]);
+  });
+
+  it('a focus while the new-tips check is on its way sends no second check', async () => {
+    const t = setup({ loggedIn: true });
+    await t.session.init();
+    t.api.once(FEED, success(tips(1, 20)));
+    const m = t.make();
+    await flush();
+    const answer = t.api.hold(NEW);
+    m.focus?.();
+    m.focus?.();
+    await flush();
+    expect(t.api.callsTo(NEW)).toHaveLength(1);
+    answer(success(tips(100, 2)));
+    await flush();
+    const s = m.store.getState();
+    expect(s.newsLen).toBe(2);
+    expect(s.resourceList).toHaveLength(22);
+    m.focus?.();
+    await flush();
+    expect(t.api.callsTo(NEW)).toHaveLength(2);
+  });
+
   it.each([
     ['no banner', [], false],
     ['one banner', [{ id: 1 }], false],

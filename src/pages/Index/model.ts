@@ -4,6 +4,7 @@ import type { ScreenModel } from '../../app/screenModel';
 import type { Navigator } from '../../app/routes';
 import type { AppServices } from '../../services/deps';
 import { log } from '../../services/log';
+import { createPageGuard, single, withLoading } from '../../services/inFlight';
 import { asId, asRecords, flag, type Raw } from '../../services/records';
 
 export const PAGE_SIZE = 20;
@@ -54,8 +55,7 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
   const get = store.getState;
   let offset = 0;
   let start_time = 0;
-  let loadingToast: number | null = null;
-  let pageInFlight = false;
+  const pages = createPageGuard();
   let scrollToFirst: (viewOffset: number) => void = () => undefined;
   const nowSeconds = () => Math.floor(s.now() / 1000);
   const notIos = s.platform.os !== 'ios';
@@ -80,12 +80,13 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
       offset = 0;
       set({ loadAll: false });
     }
-    if (!silent) {
-      log('====loading');
-      loadingToast = s.toast.loading('加载中...');
-    }
-    const out = await s.api.get('c=resource&do=recommendListV2&is_new=1', { offset, pagesize: PAGE_SIZE });
-    s.toast.remove(loadingToast);
+    const ticket = pages.begin(reset);
+    // A next page while another page or a reset is on its way would ask for the same items.
+    if (!ticket) return;
+    const request = () => s.api.get('c=resource&do=recommendListV2&is_new=1', { offset, pagesize: PAGE_SIZE });
+    if (!silent) log('====loading');
+    // Each load takes down its own toast, so overlapping loads leave none behind.
+    const out = await (silent ? request() : withLoading(s.toast, request)).finally(ticket.done);
     if (!out.ok) return;
     log('getResourceList', out.data);
     const page = asRecords(out.data);
@@ -98,7 +99,8 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
     if (reset) start_time = nowSeconds();
   }
 
-  async function getNewMessage() {
+  // One check at a time: a second one with the same start_time would bring the same tips again.
+  const getNewMessage = single(async () => {
     const out = await s.api.get('c=resource&do=newRecommendList&is_new=1', { start_time });
     if (!out.ok) return;
     log('getNewMessage data', out.data);
@@ -109,7 +111,7 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
       offset = resourceList.length;
     }
     start_time = nowSeconds();
-  }
+  });
 
   function pullDownRefresh(silent: boolean) {
     getBannerList();
@@ -167,10 +169,9 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
     },
     reachBottom() {
       // One page at a time: a second end-reached signal while a page loads would fetch it twice.
-      if (get().loadAll || get().resourceList.length < PAGE_SIZE || pageInFlight) return;
+      if (get().loadAll || get().resourceList.length < PAGE_SIZE || pages.busy()) return;
       log('reachBottom', offset);
-      pageInFlight = true;
-      getResourceList(false, false).finally(() => (pageInFlight = false));
+      getResourceList(false, false);
     },
     gotoBannerDetail(type, oid) {
       log('gotoBannerDetail', { type, oid });
