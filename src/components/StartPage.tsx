@@ -1,6 +1,7 @@
 // The three guide pages of the first launch. Only the button on the last page leaves them.
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../platform/overlay/AppModal';
 import { useScreenSize } from '../platform/screen';
 import { Carousel } from './Carousel';
 
@@ -24,12 +25,12 @@ export function StartPage({ onEnter }: { onEnter: () => void }) {
     </View>
   ));
   return (
-    // The back key does nothing here: the guide is left through its button alone.
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    // The guide is left through its button alone.
+    <AppModal visible>
       <View style={[styles.root, { width }]} testID="start-page">
         <Carousel pages={pages} width={width} height={height} dotColor="rgba(237,48,48,0.25)" activeDotColor="#ed3030" />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

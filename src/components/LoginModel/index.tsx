@@ -1,7 +1,8 @@
 // The login sheet over the lower part of the screen, on a dark backdrop.
 import React, { useEffect, useRef, type ReactNode, type Ref } from 'react';
-import { Image, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
+import { AppModal } from '../../platform/overlay/AppModal';
 import { useScreenSize } from '../../platform/screen';
 import { RED } from '../theme';
 import type { LoginModel as Model } from './model';
@@ -78,8 +79,7 @@ export function LoginModel({ model, visible, wxShow }: { model: Model; visible: 
   const loginReady = state.phone !== '' && !state.phoneCheck && state.code !== '';
 
   return (
-    // The back key does nothing while the dialog shows.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <AppModal visible={visible}>
       <Pressable style={[styles.backdrop, { width }]} onPress={Keyboard.dismiss} accessible={false}>
         <Pressable style={[styles.sheet, { height: height * 0.8 }]} onPress={Keyboard.dismiss} accessible={false} testID="login-dialog">
           <View style={styles.header}>
@@ -160,7 +160,7 @@ export function LoginModel({ model, visible, wxShow }: { model: Model; visible: 
           </View>
         ) : null}
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

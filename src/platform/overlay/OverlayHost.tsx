@@ -59,8 +59,13 @@ function SheetView({ entry }: { entry: SheetEntry }) {
   );
 }
 
-export function OverlayHost() {
-  const { toasts, dialogs, sheets } = useStore(overlayStore);
+/**
+ * `window`: the modal window this host sits in; absent for the app's root. Where modal windows
+ * cover the root (phones), only the host of the innermost open one draws.
+ */
+export function OverlayHost({ window }: { window?: number }) {
+  const { toasts, dialogs, sheets, windows } = useStore(overlayStore);
+  if ((windows[windows.length - 1] ?? undefined) !== window) return null;
   const dialog = dialogs[dialogs.length - 1];
   const sheet = sheets[sheets.length - 1];
   return (
