@@ -124,6 +124,16 @@ describe('tip detail and login', { skip: skipReason }, () => {
     await page.screenshot({ path: 'test-results/detail-bought.png' });
   });
 
+  it('a bought 临场方案 draws its notice in its 320x90 box, clear of the analysis', async () => {
+    const session = await j.login('13412345678');
+    const page = await openTip(1063, session);
+    const notice = page.getByTestId('limited-bg').first();
+    await notice.waitFor();
+    const box = await notice.boundingBox();
+    assert.deepEqual([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)], [320, 90]);
+    await page.screenshot({ path: 'test-results/detail-limited.png' });
+  });
+
   it('a refund tip not bought shows the locked picture with its badge', async () => {
     const page = await openTip(1065);
     await page.getByTestId('locked-picture').waitFor();

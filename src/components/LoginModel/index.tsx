@@ -1,7 +1,8 @@
 // The login sheet over the lower part of the screen, on a dark backdrop.
 import React, { useEffect, useRef, type ReactNode, type Ref } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
+import { dismissKeyboard } from '../../platform/keyboard';
 import { AppModal } from '../../platform/overlay/AppModal';
 import { useScreenSize } from '../../platform/screen';
 import { RED } from '../theme';
@@ -80,8 +81,8 @@ export function LoginModel({ model, visible, wxShow }: { model: Model; visible: 
 
   return (
     <AppModal visible={visible}>
-      <Pressable style={[styles.backdrop, { width }]} onPress={Keyboard.dismiss} accessible={false}>
-        <Pressable style={[styles.sheet, { height: height * 0.8 }]} onPress={Keyboard.dismiss} accessible={false} testID="login-dialog">
+      <Pressable style={[styles.backdrop, { width }]} onPress={dismissKeyboard} accessible={false}>
+        <Pressable style={[styles.sheet, { height: height * 0.8 }]} onPress={dismissKeyboard} accessible={false} testID="login-dialog">
           <View style={styles.header}>
             <Pressable onPress={() => model.closeModal(false)} hitSlop={10} accessibilityLabel="关闭" accessibilityRole="button">
               <Image source={PICS.close} style={styles.close} />

@@ -89,7 +89,7 @@ export function DetailBlock({ item, limitedNotice, limitedTime }: { item: Detail
       {item.schedule.length > 0 ? <Resource resource={item.raw} line="010" /> : null}
       {limitedNotice ? (
         <View style={styles.limited}>
-          <Image source={PICS.limited} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          <Image source={PICS.limited} style={styles.fill} resizeMode="stretch" testID="limited-bg" />
           <Text style={styles.limitedText}>您已完成购买,该方案为临场方案</Text>
           <Text style={styles.limitedText}>
             <Text style={styles.limitedTime}>{limitedTime}</Text>准时更新
@@ -149,10 +149,13 @@ const styles = StyleSheet.create({
   followIcon: { width: 11, height: 11, marginRight: 4 },
   followText: { fontSize: 13, color: RED, fontWeight: 'bold' },
   figures: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: 10, borderColor: '#edeef3' },
-  figure: { flex: 1, alignItems: 'center' },
+  // A figure of any length stays in its third of the row.
+  figure: { flex: 1, alignItems: 'center', overflow: 'hidden' },
   figureBlank: { height: 22 },
   caption: { fontSize: 12, color: '#999', marginTop: 4 },
   divider: { width: 1, height: 29, backgroundColor: '#e5e5e5' },
+  // The browser would otherwise draw the picture at its pixel size, three times the box.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   limited: { width: 320, height: 90, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
   limitedText: { color: '#fff', fontSize: 14, lineHeight: 24 },
   limitedTime: { fontWeight: 'bold', fontSize: 17 },

@@ -78,7 +78,9 @@ function ExpertRow({ expert, onPress }: { expert: Raw; onPress: () => void }) {
         <View style={styles.line}>
           {firstTag ? (
             <View style={styles.tag}>
-              <Text style={styles.tagText}>{firstTag}</Text>
+              <Text style={styles.tagText} numberOfLines={1}>
+                {firstTag}
+              </Text>
             </View>
           ) : null}
           <Text style={styles.gains}>
@@ -138,14 +140,17 @@ const styles = StyleSheet.create({
   feedItem: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
   expertRow: { height: 40, flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#f0f0f0' },
-  expertMid: { flex: 1, marginLeft: 8, justifyContent: 'space-between', height: 38 },
+  // Long server texts stay in the row's box: the tag gives way, the record stays whole.
+  expertMid: { flex: 1, marginLeft: 8, justifyContent: 'space-between', height: 38, overflow: 'hidden' },
   line: { flexDirection: 'row', alignItems: 'center' },
   rowName: { fontSize: 15, fontWeight: 'bold', color: '#333', flexShrink: 1 },
   followed: { marginLeft: 6, backgroundColor: '#ece9fb', borderRadius: 8, paddingHorizontal: 6, height: 16, justifyContent: 'center' },
   followedText: { fontSize: 10, color: '#7d6fd6' },
-  tag: { backgroundColor: '#fde8e8', borderRadius: 8, paddingHorizontal: 6, height: 16, justifyContent: 'center', marginRight: 6 },
+  tag: {
+    backgroundColor: '#fde8e8', borderRadius: 8, paddingHorizontal: 6, height: 16, justifyContent: 'center', marginRight: 6, flexShrink: 1,
+  },
   tagText: { fontSize: 11, color: RED },
-  gains: { fontSize: 11, color: '#333' },
+  gains: { fontSize: 11, color: '#333', flexShrink: 0 },
   grey: { color: '#999' },
   hitRate: { alignItems: 'flex-end' },
   hitCaption: { fontSize: 11, color: RED, marginTop: 2 },
