@@ -7,6 +7,7 @@ import { createState, DEFAULT_TABS, nowSeconds, type DemoOptions, type DemoState
 import { registerBanner } from './endpoints/banner';
 import { registerExpert } from './endpoints/expert';
 import { registerLogin } from './endpoints/login';
+import { registerProfile } from './endpoints/profile';
 import { registerResource } from './endpoints/resource';
 import { registerUser } from './endpoints/user';
 import { mountPictures } from './pictures';
@@ -39,6 +40,7 @@ function buildRegistry(): Registry {
   registerExpert(registry);
   registerResource(registry);
   registerLogin(registry);
+  registerProfile(registry);
   return registry;
 }
 

@@ -6,6 +6,11 @@ import IndexScreen from '../pages/Index';
 import ContentScreen from '../pages/Content';
 import DisclaimerScreen from '../pages/Disclaimer';
 import AgreementScreen from '../pages/Agreement';
+import SettingScreen from '../pages/Setting';
+import MySettingScreen from '../pages/MySetting';
+import AccountScreen from '../pages/Account';
+import AboutUsScreen from '../pages/AboutUs';
+import TelephoneScreen from '../pages/Telephone';
 
 export interface ScreenEntry {
   component: ComponentType;
@@ -27,10 +32,10 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   Agreement: { component: AgreementScreen, title: 'Vantiro用户购买协议' },
   Disclaimer: { component: DisclaimerScreen, title: '条款与免责声明' },
   MyBuy: { component: TitleOnly, title: '我的已购' },
-  Setting: { component: TitleOnly, title: '设置' },
-  MySetting: { component: TitleOnly, title: '个人设置' },
-  Account: { component: TitleOnly, title: '账号与安全' },
-  AboutUs: { component: TitleOnly, title: '关于我们' },
+  Setting: { component: SettingScreen, title: '设置' },
+  MySetting: { component: MySettingScreen, title: '个人设置' },
+  Account: { component: AccountScreen, title: '账号与安全' },
+  AboutUs: { component: AboutUsScreen, title: '关于我们' },
   Suggestion: { component: TitleOnly, title: '意见反馈' },
-  Telephone: { component: TitleOnly, title: '绑定手机号' },
+  Telephone: { component: TelephoneScreen, title: '绑定手机号' },
 };
