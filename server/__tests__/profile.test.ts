@@ -24,7 +24,8 @@ describe('profile changes', () => {
     const client = demoClient();
     expect((await client.call(UPDATE, { nick_name: '新名字' })).code).toBe(101);
     const { data } = await client.loginByPhone('15800000001');
-    for (const params of [{ nick_name: '新名字' }, { sex: 2 }, { headimgurl: 'http://demo.test/files/setting/a.png' }]) {
+    const changes: Record<string, string | number>[] = [{ nick_name: '新名字' }, { sex: 2 }, { headimgurl: 'http://demo.test/files/setting/a.png' }];
+    for (const params of changes) {
       expect((await client.call(UPDATE, params)).code).toBe(200);
     }
     expect(client.demo.state().users.get(data.user_id)).toMatchObject({ nick_name: '新名字', sex: 2, headimgurl: 'http://demo.test/files/setting/a.png' });

@@ -2,7 +2,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { DocBlock } from './docBlocks';
+import { startsSection, type DocBlock } from './docBlocks';
 
 export type { DocBlock };
 
@@ -11,7 +11,7 @@ export function Document({ blocks, lineHeight, testID }: { blocks: DocBlock[]; l
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID={testID}>
       {blocks.map((b, i) =>
         b.kind === 'heading' ? (
-          <Text key={i} style={[styles.heading, i > 0 && styles.section]}>
+          <Text key={i} style={[styles.heading, i > 0 && startsSection(b) && styles.section]}>
             {b.text}
           </Text>
         ) : (

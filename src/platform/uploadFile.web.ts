@@ -1,7 +1,5 @@
 // Browser: a picked picture is a data or blob address; the form needs its bytes.
-export type FilePart = Blob;
-
-export async function filePart(localPath: string): Promise<Blob> {
+export async function appendFile(form: FormData, localPath: string): Promise<void> {
   const blob = await (await fetch(localPath)).blob();
-  return new Blob([blob], { type: 'application/octet-stream' });
+  form.append('file', new Blob([blob], { type: 'application/octet-stream' }), 'file');
 }

@@ -1,6 +1,6 @@
 // Stores a local picture in the object store under a key of its own, and reports its public address.
 import { formatTimeToDate } from '../components/format';
-import { filePart } from '../platform/uploadFile';
+import { appendFile } from '../platform/uploadFile';
 import type { ApiClient } from './ApiClient';
 import { log } from './log';
 import { asRecord, asText } from './records';
@@ -37,7 +37,7 @@ export async function uploadImage(
   try {
     const form = new FormData();
     form.append('key', key);
-    form.append('file', (await filePart(localPath)) as Blob, 'file');
+    await appendFile(form, localPath);
     form.append('token', token);
     const post = deps.post ?? ((url, body) => fetch(url, { method: 'POST', body }));
     const answer = asRecord(JSON.parse(await (await post(deps.settings.uploadUrl, form)).text()));
