@@ -19,7 +19,7 @@ export function SexSwitch({ female, onChange }: { female: boolean; onChange: (se
       style={[styles.part, first && styles.firstPart, chosen && styles.chosen]}
       onPress={() => onChange(value)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={label}
     >
       <Text style={[styles.partText, chosen && styles.chosenText]}>{label}</Text>

@@ -42,7 +42,7 @@ export default function TelephoneScreen() {
             onPress={model.sendMsg}
             disabled={!codeActive || state.sending}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !codeActive || state.sending }}
+            aria-disabled={!codeActive || state.sending}
           >
             <Text style={[styles.codeText, { color: codeActive ? RED : GREY }]}>{state.sendMsgText}</Text>
           </Pressable>
@@ -53,7 +53,7 @@ export default function TelephoneScreen() {
         onPress={model.bindTelnum}
         disabled={!bindReady}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !bindReady }}
+        aria-disabled={!bindReady}
       >
         <Text style={styles.bindText}>绑定</Text>
       </Pressable>
