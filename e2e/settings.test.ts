@@ -169,8 +169,11 @@ describe('settings, account security and phone binding', { skip: skipReason }, (
     await page.getByText('确定退出账号么？').waitFor({ state: 'detached' });
     assert.equal(pathname(page), '/My/Setting');
     await page.getByText('退出账号').click();
+    // The home feed, open in its own tab, loads again for the logged-out user.
+    const reload = page.waitForRequest((r) => r.url().includes('do=recommendListV2') && r.url().includes('token=&'));
     await page.getByText('确定', { exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/My');
+    await reload;
     const stored = await page.evaluate(() => ({ token: localStorage.getItem('token') ?? '', firstLogin: localStorage.getItem('firstLogin') }));
     assert.deepEqual(stored, { token: '', firstLogin: 'no' });
   });
