@@ -27,7 +27,7 @@ export function ExpertBlock(props: {
   const tags = asList(props.expert.tag).map(asText).filter(Boolean);
   return (
     <View style={styles.expert}>
-      <TouchableOpacity style={styles.expertLeft} activeOpacity={0.6} onPress={props.onExpert} testID="expert-block">
+      <TouchableOpacity style={styles.expertLeft} activeOpacity={0.6} onPress={props.onExpert} testID="expert-block" accessibilityRole="button">
         <View style={styles.avatarBox}>
           <Image source={props.avatar ? { uri: thumb(props.avatar, 150) } : PICS.avatar} style={styles.avatar} />
           <Image source={PICS.ring} style={styles.ring} />
@@ -65,7 +65,7 @@ export function ExpertBlock(props: {
 function Figure({ value, percent, caption }: { value: string; percent: boolean; caption: string }) {
   return (
     <View style={styles.figure}>
-      {value !== '' ? <StringToPic hit={value} percentageShow={percent ? 'true' : undefined} /> : <View style={styles.figureBlank} />}
+      {value !== '' ? <StringToPic hit={value} percentageShow={percent ? 'true' : undefined} caption={caption} /> : <View style={styles.figureBlank} />}
       <Text style={styles.caption}>{caption}</Text>
     </View>
   );
