@@ -1,6 +1,6 @@
 // Accessibility audit of what a page shows: critical and serious findings fail a journey, except colour
 // contrast, which the app's fixed colours decide and which is reported only.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 const REPORTED_ONLY = new Set(['color-contrast']);
