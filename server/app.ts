@@ -54,7 +54,9 @@ function checkSession(state: DemoState, query: URLSearchParams): SessionCheck {
   return { user: state.users.get(session.userId) ?? null };
 }
 
-export function createDemoServer(overrides: Partial<DemoOptions> = {}, serving: Serving = {}): DemoServer {
+export function createDemoServer(overrides: Partial<DemoOptions> = {}, given: Serving = {}): DemoServer {
+  // "https://host/" and "https://host" are one origin.
+  const serving: Serving = { ...given, origin: given.origin ? new URL(given.origin).origin : undefined };
   const initial: DemoOptions = {
     tabs: DEFAULT_TABS,
     tokenTtl: 7 * 24 * 3600,

@@ -21,7 +21,7 @@ export async function startHttpServer(opts: {
   webDir?: string;
   demo?: Partial<DemoOptions>;
 } & Serving): Promise<RunningServer> {
-  const demo = createDemoServer(opts.demo, { origin: opts.origin && new URL(opts.origin).origin, openSandbox: opts.openSandbox });
+  const demo = createDemoServer(opts.demo, { origin: opts.origin, openSandbox: opts.openSandbox });
   const webDir = opts.webDir && path.resolve(opts.webDir);
   if (webDir && existsSync(path.join(webDir, 'index.html'))) {
     const root = path.relative(process.cwd(), webDir) || '.';
