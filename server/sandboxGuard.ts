@@ -1,5 +1,5 @@
-// Who may steer the sandbox: callers on this machine (anyone, once the sandbox is opened), and no
-// page of another site.
+// Who the server is for a request (its own origin, never the Host header) and who may steer its
+// sandbox: callers on this machine (anyone, once the sandbox is opened), and no page of another site.
 import type { MiddlewareHandler } from 'hono';
 
 /** The parts of the node socket the server looks at; absent when the handler runs in-process. */
