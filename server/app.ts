@@ -11,11 +11,9 @@ import { registerResource } from './endpoints/resource';
 import { registerUser } from './endpoints/user';
 import { mountPictures } from './pictures';
 import { mountSandbox } from './sandbox';
+import { ownOrigin, sandboxGuard, type NodeEnv, type Serving } from './sandboxGuard';
 
-/** What the node adapter passes; absent when the handler runs in-process. */
-export interface NodeEnv {
-  incoming?: { socket: { destroy(): void } };
-}
+export type { NodeEnv, Serving };
 
 export interface DemoServer {
   fetch(request: Request, env?: NodeEnv): Promise<Response>;
@@ -24,7 +22,8 @@ export interface DemoServer {
   app: Hono<{ Bindings: NodeEnv }>;
 }
 
-const DROP_HEADER = 'x-demo-drop';
+/** Marks an answer that is to break off after its head; over HTTP the server cuts the connection there. */
+export const CUT_HEADER = 'x-demo-cut';
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -55,7 +54,9 @@ function checkSession(state: DemoState, query: URLSearchParams): SessionCheck {
   return { user: state.users.get(session.userId) ?? null };
 }
 
-export function createDemoServer(overrides: Partial<DemoOptions> = {}): DemoServer {
+export function createDemoServer(overrides: Partial<DemoOptions> = {}, given: Serving = {}): DemoServer {
+  // "https://host/" and "https://host" are one origin.
+  const serving: Serving = { ...given, origin: given.origin ? new URL(given.origin).origin : undefined };
   const initial: DemoOptions = {
     tabs: DEFAULT_TABS,
     tokenTtl: 7 * 24 * 3600,
@@ -87,10 +88,7 @@ export function createDemoServer(overrides: Partial<DemoOptions> = {}): DemoServ
     if (fault) {
       faults.delete(key);
       const answer = answerFor(fault);
-      if ('drop' in answer) {
-        c.env?.incoming?.socket.destroy();
-        return c.body(null, 500, { [DROP_HEADER]: '1' });
-      }
+      if ('drop' in answer) return c.json(refuse(500, ''), 200, { ...CORS, [CUT_HEADER]: '1' });
       if ('html' in answer) return c.html(answer.html, 502, CORS);
       if ('delay' in answer) await new Promise((resolve) => setTimeout(resolve, answer.delay));
       else return send(c, answer.envelope);
@@ -106,12 +104,13 @@ export function createDemoServer(overrides: Partial<DemoOptions> = {}): DemoServ
       param: (name) => query.get(name) ?? '',
       state,
       user: session.user,
-      origin: url.origin,
+      origin: ownOrigin(serving, c.env, c.req.url),
     };
     return send(c, await endpoint.handle(ctx));
   });
 
   // Sandbox: what tests and demos use to steer the server.
+  app.use('/sandbox/*', sandboxGuard(serving));
   app.post('/sandbox/fault', async (c) => {
     const body = (await c.req.json().catch(() => null)) as ({ path?: string } & Partial<Fault>) | null;
     const pairs = new URLSearchParams(body?.path ?? '');
@@ -147,8 +146,8 @@ export function createDemoServer(overrides: Partial<DemoOptions> = {}): DemoServ
     app,
     fetch: async (request, env) => {
       const response = await app.fetch(request, env);
-      // In-process there is no socket to cut: fail the way a dropped connection fails a fetch.
-      if (response.headers.get(DROP_HEADER)) throw new TypeError('Network request failed');
+      // In-process there is no connection to cut: fail the way a broken connection fails a fetch.
+      if (response.headers.has(CUT_HEADER) && !env?.incoming) throw new TypeError('Network request failed');
       return response;
     },
     state: () => state,

@@ -17,6 +17,13 @@ export interface DemoUser {
   openid: string;
 }
 
+export interface SmsCode {
+  code: string;
+  /** Unix seconds. */
+  expire: number;
+  wrongTries: number;
+}
+
 export interface DemoSession {
   userId: number;
   /** Unix seconds. */
@@ -51,8 +58,8 @@ export interface DemoState {
   follows: Map<number, Set<number>>;
   /** Tip ids each user has bought. */
   purchases: Map<number, Set<number>>;
-  /** The last SMS code sent to each number. */
-  smsCodes: Map<string, string>;
+  /** The last SMS code sent to each number, while it still counts. */
+  smsCodes: Map<string, SmsCode>;
   /** WeChat authorisation codes not used yet, with the WeChat identity that allowed. */
   wechatCodes: Map<string, { openid: string; nickname: string }>;
 }
