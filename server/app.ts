@@ -5,12 +5,15 @@ import { answerFor, isFault, type Fault } from './faults';
 import { endpointKey, type EndpointContext, type Registry } from './registry';
 import { createState, DEFAULT_TABS, nowSeconds, type DemoOptions, type DemoState, type DemoUser } from './state';
 import { registerBanner } from './endpoints/banner';
+import { registerComplaint } from './endpoints/complaint';
 import { registerExpert } from './endpoints/expert';
+import { registerFile } from './endpoints/file';
 import { registerLogin } from './endpoints/login';
 import { registerResource } from './endpoints/resource';
 import { registerUser } from './endpoints/user';
 import { mountPictures } from './pictures';
 import { mountSandbox } from './sandbox';
+import { mountUploads } from './uploads';
 
 /** What the node adapter passes; absent when the handler runs in-process. */
 export interface NodeEnv {
@@ -39,6 +42,8 @@ function buildRegistry(): Registry {
   registerExpert(registry);
   registerResource(registry);
   registerLogin(registry);
+  registerFile(registry);
+  registerComplaint(registry);
   return registry;
 }
 
@@ -142,6 +147,7 @@ export function createDemoServer(overrides: Partial<DemoOptions> = {}): DemoServ
 
   mountSandbox(app, () => state);
   mountPictures(app);
+  mountUploads(app, () => state);
 
   return {
     app,
