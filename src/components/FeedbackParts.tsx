@@ -69,7 +69,8 @@ export function EvidenceBox(props: {
 export const formStyles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
   label: { fontSize: 15, color: '#333' },
-  entry: { flex: 1, fontSize: 15, color: '#333', paddingVertical: 0, height: 44 },
+  // No browser focus ring: the form has its own lines.
+  entry: { flex: 1, fontSize: 15, color: '#333', paddingVertical: 0, height: 44, outlineWidth: 0 } as object,
 });
 
 const styles = StyleSheet.create({
