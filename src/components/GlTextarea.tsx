@@ -37,6 +37,7 @@ export function GlTextarea({ content, onHandleChange }: { content: string; onHan
 }
 
 const styles = StyleSheet.create({
-  input: { height: 84, fontSize: 15, lineHeight: 22, color: '#333', padding: 0, paddingTop: 4, textAlignVertical: 'top', outlineWidth: 0 } as object,
+  // Three lines of 22.
+  input: { height: 72, fontSize: 15, lineHeight: 22, color: '#333', padding: 0, paddingTop: 4, textAlignVertical: 'top', outlineWidth: 0 } as object,
   counter: { textAlign: 'right', fontSize: 12, color: '#bbb', marginTop: 4 },
 });
