@@ -47,11 +47,11 @@ function SheetView({ entry }: { entry: SheetEntry }) {
     <Pressable style={[styles.backdrop, styles.sheetBackdrop]} onPress={() => entry.settle(null)}>
       <View style={styles.sheet} testID="action-sheet">
         {entry.items.map((item, i) => (
-          <Pressable key={item} style={styles.sheetItem} onPress={() => entry.settle(i)}>
+          <Pressable key={item} style={styles.sheetItem} onPress={() => entry.settle(i)} accessibilityRole="button">
             <Text style={styles.sheetText}>{item}</Text>
           </Pressable>
         ))}
-        <Pressable style={[styles.sheetItem, styles.sheetCancel]} onPress={() => entry.settle(null)}>
+        <Pressable style={[styles.sheetItem, styles.sheetCancel]} onPress={() => entry.settle(null)} accessibilityRole="button">
           <Text style={styles.sheetText}>{entry.cancel}</Text>
         </Pressable>
       </View>
