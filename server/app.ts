@@ -5,13 +5,16 @@ import { answerFor, isFault, type Fault } from './faults';
 import { endpointKey, type EndpointContext, type Registry } from './registry';
 import { createState, DEFAULT_TABS, nowSeconds, type DemoOptions, type DemoState, type DemoUser } from './state';
 import { registerBanner } from './endpoints/banner';
+import { registerComplaint } from './endpoints/complaint';
 import { registerExpert } from './endpoints/expert';
+import { registerFile } from './endpoints/file';
 import { registerLogin } from './endpoints/login';
 import { registerResource } from './endpoints/resource';
 import { registerUser } from './endpoints/user';
 import { mountPictures } from './pictures';
 import { mountSandbox } from './sandbox';
 import { ownOrigin, sandboxGuard, type NodeEnv, type Serving } from './sandboxGuard';
+import { mountUploads } from './uploads';
 
 export type { NodeEnv, Serving };
 
@@ -38,6 +41,8 @@ function buildRegistry(): Registry {
   registerExpert(registry);
   registerResource(registry);
   registerLogin(registry);
+  registerFile(registry);
+  registerComplaint(registry);
   return registry;
 }
 
@@ -141,6 +146,7 @@ export function createDemoServer(overrides: Partial<DemoOptions> = {}, given: Se
 
   mountSandbox(app, () => state);
   mountPictures(app);
+  mountUploads(app, () => state);
 
   return {
     app,

@@ -1,4 +1,5 @@
 // Everything the demo server knows, in memory, rebuilt from the seed on every start or reset.
+import { createInbox, type Inbox } from './inbox';
 import { buildSeed } from './seed';
 import { WELCOME_PURCHASES } from './seed/tips';
 import type { SeedBanner, SeedExpert, SeedMatch, SeedTip } from './seed/types';
@@ -62,6 +63,7 @@ export interface DemoState {
   smsCodes: Map<string, SmsCode>;
   /** WeChat authorisation codes not used yet, with the WeChat identity that allowed. */
   wechatCodes: Map<string, { openid: string; nickname: string }>;
+  inbox: Inbox;
 }
 
 export const DEFAULT_TABS = ['Index', 'Expert', 'Competition', 'Information', 'My'];
@@ -97,6 +99,7 @@ export function createState(options: DemoOptions): DemoState {
     purchases: new Map([[DEMO_USER.user_id, new Set(WELCOME_PURCHASES)]]),
     smsCodes: new Map(),
     wechatCodes: new Map(),
+    inbox: createInbox(),
   };
 }
 

@@ -6,6 +6,8 @@ import IndexScreen from '../pages/Index';
 import ContentScreen from '../pages/Content';
 import DisclaimerScreen from '../pages/Disclaimer';
 import AgreementScreen from '../pages/Agreement';
+import ComplaintScreen from '../pages/Complaint';
+import SuggestionScreen from '../pages/Suggestion';
 
 export interface ScreenEntry {
   component: ComponentType;
@@ -23,7 +25,7 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   Content: { component: ContentScreen, title: '方案详情' },
   InformatDetail: { component: TitleOnly, title: '资讯详情' },
   Recharge: { component: TitleOnly, title: '确认支付' },
-  Complaint: { component: TitleOnly, title: '投诉' },
+  Complaint: { component: ComplaintScreen, title: '投诉' },
   Agreement: { component: AgreementScreen, title: 'Vantiro用户购买协议' },
   Disclaimer: { component: DisclaimerScreen, title: '条款与免责声明' },
   MyBuy: { component: TitleOnly, title: '我的已购' },
@@ -31,6 +33,6 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   MySetting: { component: TitleOnly, title: '个人设置' },
   Account: { component: TitleOnly, title: '账号与安全' },
   AboutUs: { component: TitleOnly, title: '关于我们' },
-  Suggestion: { component: TitleOnly, title: '意见反馈' },
+  Suggestion: { component: SuggestionScreen, title: '意见反馈' },
   Telephone: { component: TitleOnly, title: '绑定手机号' },
 };

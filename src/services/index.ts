@@ -1,6 +1,8 @@
 // The app-wide instances, created once.
 import { Platform } from 'react-native';
 import { dialogs } from '../platform/dialogs';
+import { postForm } from '../platform/formPost';
+import { imagePicker } from '../platform/imagePicker';
 import { hotUpdateAndroid } from '../platform/hotUpdate';
 import { keyValueStore } from '../platform/keyValue';
 import { pictureSize } from '../platform/pictureSize';
@@ -37,6 +39,8 @@ export function createAppServices(): AppServices {
     hotUpdate: hotUpdateAndroid,
     statusBar,
     codeLock: createCodeLock(),
+    imagePicker,
+    postForm,
     pictureSize: (url) => pictureSize(url),
     screenSize,
     now: () => Date.now(),
