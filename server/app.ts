@@ -7,8 +7,11 @@ import { createState, DEFAULT_TABS, nowSeconds, type DemoOptions, type DemoState
 import { registerBanner } from './endpoints/banner';
 import { registerExpert } from './endpoints/expert';
 import { registerLogin } from './endpoints/login';
+import { registerMatch } from './endpoints/match';
+import { registerNews } from './endpoints/news';
 import { registerResource } from './endpoints/resource';
 import { registerUser } from './endpoints/user';
+import { mountArticles } from './articles';
 import { mountPictures } from './pictures';
 import { mountSandbox } from './sandbox';
 
@@ -39,6 +42,8 @@ function buildRegistry(): Registry {
   registerExpert(registry);
   registerResource(registry);
   registerLogin(registry);
+  registerNews(registry);
+  registerMatch(registry);
   return registry;
 }
 
@@ -142,6 +147,7 @@ export function createDemoServer(overrides: Partial<DemoOptions> = {}): DemoServ
 
   mountSandbox(app, () => state);
   mountPictures(app);
+  mountArticles(app, () => state);
 
   return {
     app,
