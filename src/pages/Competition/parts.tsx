@@ -23,7 +23,7 @@ const MINUS = '\u2212';
 
 export function TabBar({ current, onChange }: { current: Tab; onChange: (tab: Tab) => void }) {
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
+    <View style={styles.tabs}>
       {TABS.map(({ tab, label }) => {
         const on = tab === current;
         return (

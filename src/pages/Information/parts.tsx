@@ -17,7 +17,8 @@ export const NewsRow = memo(function NewsRow({ item, onPress }: { item: NewsItem
         <Text style={styles.title} numberOfLines={2}>
           {item.title}
         </Text>
-        <Text style={styles.meta} numberOfLines={1}>
+        {/* No line limit: a one-line limit would fold the blanks around the bar in the browser. */}
+        <Text style={styles.meta}>
           {`${item.views}已读  |  ${item.createTime}`}
         </Text>
       </View>
