@@ -49,16 +49,20 @@ export const MatchRow = memo(function MatchRow({ item, results }: { item: MatchI
   const status = STATUS[item.current_status];
   return (
     <View testID="match-row">
-      {item.newDate !== undefined ? (
+      {item.newDate ? (
         <View style={styles.band} testID="date-band">
-          <Text style={styles.bandText}>{item.newDate}</Text>
+          <Text style={styles.bandText} numberOfLines={1}>
+            {item.newDate}
+          </Text>
         </View>
       ) : null}
       <View style={styles.row}>
         <View style={styles.first}>
-          <View style={styles.timeBox}>
-            <Text style={styles.time}>{item.time}</Text>
-          </View>
+          {item.time !== '' ? (
+            <View style={styles.timeBox}>
+              <Text style={styles.time}>{item.time}</Text>
+            </View>
+          ) : null}
           <Text style={styles.league} numberOfLines={1}>
             {item.league_name}
           </Text>
@@ -102,7 +106,7 @@ const styles = StyleSheet.create({
   first: { flexDirection: 'row', alignItems: 'center' },
   timeBox: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', borderRadius: 2, paddingHorizontal: 4, minWidth: 44, alignItems: 'center' },
   time: { fontSize: 11, color: '#666', lineHeight: 16 },
-  league: { flex: 1, fontSize: 12, color: '#666', marginLeft: 8 },
+  league: { flex: 1, fontSize: 12, lineHeight: 18, color: '#666', marginLeft: 8 },
   status: { fontSize: 12, marginLeft: 8 },
   second: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   team: { flex: 1, fontSize: 15, color: '#333', textAlign: 'center' },
