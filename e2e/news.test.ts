@@ -92,6 +92,14 @@ describe('news', { skip: skipReason }, () => {
     await page.getByTestId('content-scroll').getByText('人已购').waitFor();
   });
 
+  it('the home banner\'s article opens in the home tab, and its tip link stays there', async () => {
+    const page = await j.open('/Index/InformatDetail?nid=3001');
+    const article = page.frameLocator('[data-testid="article-view"] iframe');
+    await article.getByText('查看本场推荐方案').click();
+    await page.getByText('方案详情').waitFor();
+    assert.match(page.url(), /\/Index\/Content\?rid=1067$/);
+  });
+
   it('a failed article request shows the failure toast and leaves the view blank', async () => {
     const page = await j.open('/Information');
     await rows(page).first().waitFor();

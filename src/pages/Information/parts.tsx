@@ -10,7 +10,7 @@ export const NewsRow = memo(function NewsRow({ item, onPress }: { item: NewsItem
       activeOpacity={0.6}
       style={styles.row}
       onPress={() => onPress(item.nid)}
-      accessibilityRole="link"
+      accessibilityRole="button"
       testID="news-row"
     >
       <View style={styles.text}>
