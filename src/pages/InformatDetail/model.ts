@@ -20,16 +20,14 @@ export interface InformatDetailModel extends ScreenModel<InformatDetailState> {
 
 type Deps = Pick<AppServices, 'api'>;
 
-/** A number or a text as it comes; anything else as the empty text. */
-const asItComes = (v: unknown) => asText(v);
-
 /** The article's address with the query the page reads, URI-component encoded. */
 export function pageAddress(record: Record<string, unknown>): string {
   return (
     `${asText(record.url)}?title=${encodeURIComponent(asText(record.title))}` +
     `&target=${encodeURIComponent(asText(record.target))}` +
-    `&create_time=${encodeURIComponent(asItComes(record.create_time))}` +
-    `&views=${encodeURIComponent(asItComes(record.views))}` +
+    // Numbers as they come; encoding them changes nothing, and keeps a stray text from breaking the query.
+    `&create_time=${encodeURIComponent(asText(record.create_time))}` +
+    `&views=${encodeURIComponent(asText(record.views))}` +
     '&platform=3&ce='
   );
 }
