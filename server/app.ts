@@ -9,8 +9,11 @@ import { registerComplaint } from './endpoints/complaint';
 import { registerExpert } from './endpoints/expert';
 import { registerFile } from './endpoints/file';
 import { registerLogin } from './endpoints/login';
+import { registerMatch } from './endpoints/match';
+import { registerNews } from './endpoints/news';
 import { registerResource } from './endpoints/resource';
 import { registerUser } from './endpoints/user';
+import { mountArticles } from './articles';
 import { mountPictures } from './pictures';
 import { mountSandbox } from './sandbox';
 import { ownOrigin, sandboxGuard, type NodeEnv, type Serving } from './sandboxGuard';
@@ -43,6 +46,8 @@ function buildRegistry(): Registry {
   registerLogin(registry);
   registerFile(registry);
   registerComplaint(registry);
+  registerNews(registry);
+  registerMatch(registry);
   return registry;
 }
 
@@ -147,6 +152,7 @@ export function createDemoServer(overrides: Partial<DemoOptions> = {}, given: Se
   mountSandbox(app, () => state);
   mountPictures(app);
   mountUploads(app, () => state);
+  mountArticles(app, () => state);
 
   return {
     app,

@@ -1,6 +1,7 @@
 // Everything the demo server knows, in memory, rebuilt from the seed on every start or reset.
 import { createInbox, type Inbox } from './inbox';
 import { buildSeed } from './seed';
+import { seedNews, type SeedArticle } from './seed/news';
 import { WELCOME_PURCHASES } from './seed/tips';
 import type { SeedBanner, SeedExpert, SeedMatch, SeedTip } from './seed/types';
 
@@ -54,6 +55,8 @@ export interface DemoState {
   /** Newest first. */
   tips: SeedTip[];
   banners: SeedBanner[];
+  /** Newest first; views go up as articles are opened. */
+  news: SeedArticle[];
   nextResourceId: number;
   /** Expert ids each user follows. */
   follows: Map<number, Set<number>>;
@@ -94,6 +97,7 @@ export function createState(options: DemoOptions): DemoState {
     matches: seed.matches,
     tips: seed.tips,
     banners: seed.banners,
+    news: seedNews(Math.floor(options.now() / 1000)),
     nextResourceId: Math.max(...ids) + 1,
     follows: new Map([[DEMO_USER.user_id, new Set([2001, 2003])]]),
     purchases: new Map([[DEMO_USER.user_id, new Set(WELCOME_PURCHASES)]]),

@@ -8,6 +8,9 @@ import DisclaimerScreen from '../pages/Disclaimer';
 import AgreementScreen from '../pages/Agreement';
 import ComplaintScreen from '../pages/Complaint';
 import SuggestionScreen from '../pages/Suggestion';
+import CompetitionScreen from '../pages/Competition';
+import InformationScreen from '../pages/Information';
+import InformatDetailScreen from '../pages/InformatDetail';
 
 export interface ScreenEntry {
   component: ComponentType;
@@ -18,12 +21,12 @@ export interface ScreenEntry {
 export const SCREENS: Record<RouteName, ScreenEntry> = {
   Index: { component: IndexScreen },
   Expert: { component: TitleOnly, title: '专家' },
-  Competition: { component: TitleOnly, title: '赛事' },
-  Information: { component: TitleOnly, title: '资讯' },
+  Competition: { component: CompetitionScreen, title: '赛事' },
+  Information: { component: InformationScreen, title: '资讯' },
   My: { component: TitleOnly },
   ExpertDetail: { component: TitleOnly, title: '专家详情' },
   Content: { component: ContentScreen, title: '方案详情' },
-  InformatDetail: { component: TitleOnly, title: '资讯详情' },
+  InformatDetail: { component: InformatDetailScreen, title: '资讯详情' },
   Recharge: { component: TitleOnly, title: '确认支付' },
   Complaint: { component: ComplaintScreen, title: '投诉' },
   Agreement: { component: AgreementScreen, title: 'Vantiro用户购买协议' },
