@@ -6,6 +6,8 @@ import IndexScreen from '../pages/Index';
 import ContentScreen from '../pages/Content';
 import DisclaimerScreen from '../pages/Disclaimer';
 import AgreementScreen from '../pages/Agreement';
+import ExpertScreen from '../pages/Expert';
+import ExpertDetailScreen from '../pages/ExpertDetail';
 
 export interface ScreenEntry {
   component: ComponentType;
@@ -15,11 +17,11 @@ export interface ScreenEntry {
 
 export const SCREENS: Record<RouteName, ScreenEntry> = {
   Index: { component: IndexScreen },
-  Expert: { component: TitleOnly, title: '专家' },
+  Expert: { component: ExpertScreen, title: '专家' },
   Competition: { component: TitleOnly, title: '赛事' },
   Information: { component: TitleOnly, title: '资讯' },
   My: { component: TitleOnly },
-  ExpertDetail: { component: TitleOnly, title: '专家详情' },
+  ExpertDetail: { component: ExpertDetailScreen, title: '专家详情' },
   Content: { component: ContentScreen, title: '方案详情' },
   InformatDetail: { component: TitleOnly, title: '资讯详情' },
   Recharge: { component: TitleOnly, title: '确认支付' },

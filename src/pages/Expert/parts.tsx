@@ -31,7 +31,7 @@ export function OrderRow({ tab, width, onChange }: { tab: Order; width: number; 
             style={[styles.orderItem, { width: width * 0.26 }]}
             onPress={() => onChange(value)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
           >
             <Text style={[styles.orderText, chosen && styles.chosen]}>{label}</Text>
             {chosen ? <View style={styles.orderLine} /> : null}
@@ -53,7 +53,7 @@ export function CountRow({ day, onChange }: { day: Day; onChange: (day: Day) => 
             style={styles.countItem}
             onPress={() => onChange(value)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
           >
             <Text style={[styles.countText, chosen && styles.chosen]}>{label}</Text>
           </Pressable>
