@@ -63,9 +63,12 @@ export function CountRow({ day, onChange }: { day: Day; onChange: (day: Day) => 
   );
 }
 
+/** A figure the answer left out reads "--" rather than a bare "%". */
+const figure = (v: unknown, unit = '') => (asText(v) === '' ? '--' : `${asText(v)}${unit}`);
+
 /** The hit rate of the row: "--" for an expert who has published nothing. */
 export function hitText(message: Raw): string {
-  return amount(message.publish_resource_num) !== 0 ? `${asText(message.max_bet_record)}%` : '--';
+  return amount(message.publish_resource_num) !== 0 ? figure(message.max_bet_record, '%') : '--';
 }
 
 export const ExpertListItem = memo(function ExpertListItem({
@@ -110,13 +113,13 @@ export const ExpertListItem = memo(function ExpertListItem({
       </View>
       <View style={styles.lower}>
         <Text style={[styles.figure, tab === ORDER_PROFIT && styles.bold]} numberOfLines={1}>
-          盈利率 {asText(message.profit_rate)}%
+          盈利率 {figure(message.profit_rate, '%')}
         </Text>
         <Text style={[styles.figure, tab === ORDER_HIT && styles.bold]} numberOfLines={1}>
           命中率 {hitText(message)}
         </Text>
         <Text style={styles.figure} numberOfLines={1}>
-          最高连红 {asText(message.max_red_num)}
+          最高连红 {figure(message.max_red_num)}
         </Text>
       </View>
     </TouchableOpacity>

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   },
   sectionIcon: { width: 14, height: 14, marginRight: 6 },
   sectionText: { fontSize: 15, fontWeight: 'bold', color: '#333' },
-  badges: { flexDirection: 'row', alignItems: 'center', height: 55 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 15, rowGap: 8 },
   badge: { width: 25, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontSize: 12, color: '#fff' },
 });
