@@ -47,7 +47,7 @@ export function registerExpert(registry: Registry) {
     return ok(nearTen(ctx.state, expert.expert_id).map((t) => ({ resource_id: t.resource_id, bet_status: t.bet_status })));
   });
 
-  // finished 0: every open tip; finished 1: the finished ones, a page at a time. Newest first.
+  // The expert page's tips. finished 0: every open tip; finished 1: the finished ones, a page at a time. Newest first.
   define(registry, 'resource', 'getExpertResourceListV2', (ctx) => {
     const expert = expertOf(ctx);
     if (!expert) return NO_EXPERT();
