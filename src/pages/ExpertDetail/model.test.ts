@@ -80,15 +80,16 @@ describe('expert detail model', () => {
   it('twelve finished tips from the demo server: ten, then two and the footer; a second signal while loading sends nothing', async () => {
     const t = createTestServices();
     const m = createExpertDetailModel(t.services, fakeNav().nav, { eid: 2002 });
-    await flush();
-    await new Promise((r) => setTimeout(r, 0));
-    await flush();
+    // The in-process server answers within a few turns of the event loop.
+    const settled = async (done: () => boolean) => {
+      for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 0));
+    };
+    await settled(() => m.store.getState().page === 2);
     expect(m.store.getState()).toMatchObject({ page: 2, isAll: false });
     expect(m.store.getState().finishedList).toHaveLength(10);
     m.loadRecommend();
     m.loadRecommend();
-    await new Promise((r) => setTimeout(r, 0));
-    await flush();
+    await settled(() => m.store.getState().page === 3);
     expect(m.store.getState().finishedList).toHaveLength(12);
     expect(m.store.getState()).toMatchObject({ page: 3, isAll: true });
     expect(t.urls.filter((u) => u.includes('finished=1'))).toHaveLength(2);
