@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { assertAccessible } from './lib/axe';
 import { journey, skipReason } from './lib/harness';
 
 const j = journey();
@@ -64,6 +65,7 @@ describe('experts', { skip: skipReason }, () => {
     const profit = rows(page).first().getByText(/^盈利率 /);
     assert.equal(await profit.evaluate((el) => getComputedStyle(el).fontWeight), '400');
     await page.screenshot({ path: 'test-results/experts-hit-rate.png' });
+    await assertAccessible(page, 'experts-hit-rate');
 
     await order(page, '11场').click();
     await order(page, '盈利率').click();
@@ -97,6 +99,7 @@ describe('experts', { skip: skipReason }, () => {
     await page.getByText('历史推荐').waitFor();
     await page.getByText('加载中...').waitFor({ state: 'detached' });
     await page.screenshot({ path: 'test-results/expert-detail.png' });
+    await assertAccessible(page, 'expert-detail');
     const cards = page.getByTestId('expert-detail').getByTestId('tip-card');
     assert.equal(await cards.count(), 12);
 

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { assertAccessible } from './lib/axe';
 import { journey, skipReason } from './lib/harness';
 
 const j = journey();
@@ -46,10 +47,12 @@ describe('feedback and complaints', { skip: skipReason }, () => {
     await page.getByTestId('picture-count').getByText('1/4').waitFor();
     await page.getByPlaceholder('手机号/微信号').fill('wx_fan2024');
     await page.screenshot({ path: 'test-results/feedback-filled.png' });
+    await assertAccessible(page, 'feedback-filled');
 
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByText('成功', { exact: true }).waitFor();
     await page.screenshot({ path: 'test-results/feedback-sent.png' });
+    await assertAccessible(page, 'feedback-sent');
     // A second tap after the success sends nothing more.
     await page.getByRole('button', { name: '提交' }).click();
     await page.waitForURL((url) => url.pathname === '/My', { timeout: 5000 });
@@ -77,6 +80,7 @@ describe('feedback and complaints', { skip: skipReason }, () => {
     await chooser.setFiles(FIRST);
     await page.getByText('上传失败').waitFor();
     await page.screenshot({ path: 'test-results/feedback-upload-failed.png' });
+    await assertAccessible(page, 'feedback-upload-failed');
     assert.equal(await page.getByTestId('uploader-picture').count(), 0);
     await page.getByTestId('picture-count').getByText('0/4').waitFor();
     await text.fill('页面卡顿严重');
@@ -97,6 +101,7 @@ describe('feedback and complaints', { skip: skipReason }, () => {
     await addScreenshot(page, '拍照', FIRST, '1/4');
     await page.getByPlaceholder('选填').fill('100');
     await page.screenshot({ path: 'test-results/complaint-filled.png' });
+    await assertAccessible(page, 'complaint-filled');
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByText('成功', { exact: true }).waitFor();
     await page.waitForURL((url) => url.pathname === '/Index/Content', { timeout: 5000 });

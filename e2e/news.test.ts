@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { assertAccessible } from './lib/axe';
 import { journey, skipReason } from './lib/harness';
 
 const j = journey();
@@ -45,6 +46,7 @@ describe('news', { skip: skipReason }, () => {
     await rows(page).first().waitFor();
     assert.equal(await rows(page).count(), 20);
     await page.screenshot({ path: 'test-results/news.png' });
+    await assertAccessible(page, 'news');
     await scrollUntil(page, page.getByTestId('news-list'), '已加载完全部');
     // 56 articles: pages of 20, 20 and 16, each asked for after the last one's sort.
     // (The first page may be asked for before the page is watched.)
@@ -74,6 +76,7 @@ describe('news', { skip: skipReason }, () => {
     const src = await page.locator('[data-testid="article-view"] iframe').getAttribute('src');
     assert.match(src ?? '', /\/news\/3001\.html\?title=%E4%B8%9C.*%26.*&target=%E5%89%8D%E7%9E%BB%26%E5%88%86%E6%9E%90&create_time=\d+&views=\d+&platform=3&ce=$/);
     await page.screenshot({ path: 'test-results/news-article.png' });
+    await assertAccessible(page, 'news-article');
 
     // A message from any window but the article's is not taken.
     await page.evaluate(() => window.postMessage('expert-2002', '*'));
@@ -123,6 +126,7 @@ describe('matches', { skip: skipReason }, () => {
     assert.equal(await matchRows(page).count(), 20);
     assert.match(await matchRows(page).first().innerText(), /\d+\u2212\d+/);
     await page.screenshot({ path: 'test-results/matches-results.png' });
+    await assertAccessible(page, 'matches-results');
     const list = page.getByTestId('match-list');
     await list.evaluate((el) => {
       const scroller = el.querySelector('[style*="overflow"]') ?? el;
@@ -141,6 +145,7 @@ describe('matches', { skip: skipReason }, () => {
     assert.ok(((await first.boundingBox())?.y ?? 999) < 200, 'the list is back at its top');
     assert.equal(await page.getByTestId('date-band').first().isVisible(), true);
     await page.screenshot({ path: 'test-results/matches-schedule.png' });
+    await assertAccessible(page, 'matches-schedule');
     await page.getByRole('tab', { name: '即时' }).click();
     await page.getByText('已加载完全部').waitFor();
     assert.equal(await page.getByText(/\d\u2212\d/).count(), 0);

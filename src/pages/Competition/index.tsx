@@ -37,6 +37,8 @@ export default function CompetitionScreen() {
         initialNumToRender={12}
         windowSize={7}
         testID="match-list"
+        // Rows hold nothing to press: the list itself takes the keyboard focus, to scroll by keys.
+        focusable
       />
     </View>
   );

@@ -23,7 +23,7 @@ const MINUS = '\u2212';
 
 export function TabBar({ current, onChange }: { current: Tab; onChange: (tab: Tab) => void }) {
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} role="tablist">
       {TABS.map(({ tab, label }) => {
         const on = tab === current;
         return (
@@ -33,7 +33,7 @@ export function TabBar({ current, onChange }: { current: Tab; onChange: (tab: Ta
             activeOpacity={0.7}
             onPress={() => onChange(tab)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`match-tab-${tab}`}
           >
             <Text style={[styles.tabText, on && styles.tabTextOn]}>{label}</Text>

@@ -22,7 +22,7 @@ const DAYS: [Day, string][] = [
 
 export function OrderRow({ tab, width, onChange }: { tab: Order; width: number; onChange: (tab: Order) => void }) {
   return (
-    <View style={styles.orderRow}>
+    <View style={styles.orderRow} role="tablist" aria-label="排序">
       {ORDERS.map(([value, label]) => {
         const chosen = value === tab;
         return (
@@ -44,7 +44,7 @@ export function OrderRow({ tab, width, onChange }: { tab: Order; width: number; 
 
 export function CountRow({ day, onChange }: { day: Day; onChange: (day: Day) => void }) {
   return (
-    <View style={styles.countRow} testID="count-row">
+    <View style={styles.countRow} testID="count-row" role="tablist" aria-label="场次">
       {DAYS.map(([value, label]) => {
         const chosen = value === day;
         return (

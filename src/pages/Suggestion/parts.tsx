@@ -19,7 +19,7 @@ export function SuggestTypeGroup({ list, value, onChange }: { list: SuggestType[
             style={styles.item}
             onPress={() => onChange(t.value)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
           >
             <Image source={chosen ? PICS.checked : PICS.unchecked} style={styles.radio} />
             <Text style={[styles.name, chosen && styles.chosen]}>{t.name}</Text>
