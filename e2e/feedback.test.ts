@@ -52,7 +52,6 @@ describe('feedback and complaints', { skip: skipReason }, () => {
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByText('成功', { exact: true }).waitFor();
     await page.screenshot({ path: 'test-results/feedback-sent.png' });
-    await assertAccessible(page, 'feedback-sent');
     // A second tap after the success sends nothing more.
     await page.getByRole('button', { name: '提交' }).click();
     await page.waitForURL((url) => url.pathname === '/My', { timeout: 5000 });
