@@ -7,9 +7,12 @@ import { createState, DEFAULT_TABS, nowSeconds, type DemoOptions, type DemoState
 import { registerBanner } from './endpoints/banner';
 import { registerExpert } from './endpoints/expert';
 import { registerLogin } from './endpoints/login';
+import { registerMine } from './endpoints/mine';
+import { registerPay } from './endpoints/pay';
 import { registerResource } from './endpoints/resource';
 import { registerUser } from './endpoints/user';
 import { mountPictures } from './pictures';
+import { mountPaySandbox } from './paySandbox';
 import { mountSandbox } from './sandbox';
 
 /** What the node adapter passes; absent when the handler runs in-process. */
@@ -39,6 +42,8 @@ function buildRegistry(): Registry {
   registerExpert(registry);
   registerResource(registry);
   registerLogin(registry);
+  registerMine(registry);
+  registerPay(registry);
   return registry;
 }
 
@@ -141,6 +146,7 @@ export function createDemoServer(overrides: Partial<DemoOptions> = {}): DemoServ
   });
 
   mountSandbox(app, () => state);
+  mountPaySandbox(app, () => state);
   mountPictures(app);
 
   return {

@@ -1,6 +1,6 @@
 // Everything the demo server knows, in memory, rebuilt from the seed on every start or reset.
+import { createPaymentBook, demoPurchases, type PaymentBook } from './payments';
 import { buildSeed } from './seed';
-import { WELCOME_PURCHASES } from './seed/tips';
 import type { SeedBanner, SeedExpert, SeedMatch, SeedTip } from './seed/types';
 
 export interface DemoUser {
@@ -55,6 +55,8 @@ export interface DemoState {
   smsCodes: Map<string, string>;
   /** WeChat authorisation codes not used yet, with the WeChat identity that allowed. */
   wechatCodes: Map<string, { openid: string; nickname: string }>;
+  /** Pay orders and purchase times. */
+  payments: PaymentBook;
 }
 
 export const DEFAULT_TABS = ['Index', 'Expert', 'Competition', 'Information', 'My'];
@@ -87,9 +89,10 @@ export function createState(options: DemoOptions): DemoState {
     banners: seed.banners,
     nextResourceId: Math.max(...ids) + 1,
     follows: new Map([[DEMO_USER.user_id, new Set([2001, 2003])]]),
-    purchases: new Map([[DEMO_USER.user_id, new Set(WELCOME_PURCHASES)]]),
+    purchases: new Map([[DEMO_USER.user_id, new Set(demoPurchases(seed.tips))]]),
     smsCodes: new Map(),
     wechatCodes: new Map(),
+    payments: createPaymentBook(),
   };
 }
 
