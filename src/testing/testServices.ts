@@ -8,6 +8,7 @@ import type { AppServices } from '../services/deps';
 import { createSessionStore } from '../services/SessionStore';
 import type { Dialogs } from '../platform/dialogTypes';
 import type { WechatAuthResult } from '../platform/wechat/types';
+import { fakePayApps } from './fakePayApps';
 import type { PictureSize } from '../platform/pictureSize';
 import { fakeToast } from './fakeToast';
 import { memoryKeyValue } from './memoryKeyValue';
@@ -57,6 +58,7 @@ export function createTestServices(opts: {
     const body = (await res.json()) as { code: string };
     return { ok: true, code: body.code, state };
   };
+  const payApps = fakePayApps();
   const services: AppServices = {
     api: createApiClient({ apiBase: () => TEST_ORIGIN, session, toast, fetch: opts.fetch ?? demoFetch(demo, urls) }),
     session,
@@ -74,7 +76,10 @@ export function createTestServices(opts: {
         calls.authRequests.push(state);
         return wechatAnswer(state);
       },
+      pay: payApps.wechatPay,
     },
+    alipay: payApps.alipay,
+    clipboard: payApps.clipboard,
     settings: { apiBase: TEST_ORIGIN, uploadUrl: `${TEST_ORIGIN}/upload`, fileHost: `${TEST_ORIGIN}/files`, wechatAppId: 'wx-test' },
     platform: { os: opts.os ?? 'android' },
     hotUpdate: { show: () => void calls.hotUpdate++ },
@@ -85,7 +90,7 @@ export function createTestServices(opts: {
     now,
   };
   return {
-    services, demo, urls, keyValue, session, toast, dialogs, calls, events: services.events,
+    services, demo, urls, keyValue, session, toast, dialogs, calls, events: services.events, payApps,
     /** How the fake WeChat app answers authorisation requests from now on. */
     measurePicturesWith(fn: (url: string) => Promise<PictureSize | null>) {
       pictureSizes = fn;
