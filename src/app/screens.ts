@@ -6,6 +6,7 @@ import IndexScreen from '../pages/Index';
 import ContentScreen from '../pages/Content';
 import DisclaimerScreen from '../pages/Disclaimer';
 import AgreementScreen from '../pages/Agreement';
+import RechargeScreen from '../pages/Recharge';
 
 export interface ScreenEntry {
   component: ComponentType;
@@ -22,7 +23,7 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   ExpertDetail: { component: TitleOnly, title: '专家详情' },
   Content: { component: ContentScreen, title: '方案详情' },
   InformatDetail: { component: TitleOnly, title: '资讯详情' },
-  Recharge: { component: TitleOnly, title: '确认支付' },
+  Recharge: { component: RechargeScreen, title: '确认支付' },
   Complaint: { component: TitleOnly, title: '投诉' },
   Agreement: { component: AgreementScreen, title: 'Vantiro用户购买协议' },
   Disclaimer: { component: DisclaimerScreen, title: '条款与免责声明' },
