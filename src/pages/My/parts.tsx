@@ -42,7 +42,7 @@ export function UserBlock(props: { avatar: string | null; name: string; balance:
               </Text>
             </View>
           ) : (
-            <Text style={styles.balanceText}>登录可享受更多服务</Text>
+            <Text style={[styles.balanceText, styles.hint]}>登录可享受更多服务</Text>
           )}
         </View>
       </Pressable>
@@ -104,7 +104,8 @@ const styles = StyleSheet.create({
   name: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
   balance: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   coin: { width: 14, height: 14, marginRight: 4 },
-  balanceText: { color: '#fff', fontSize: 13, marginTop: 6, flexShrink: 1 },
+  balanceText: { color: '#fff', fontSize: 13, flexShrink: 1 },
+  hint: { marginTop: 8 },
   recharge: { backgroundColor: '#fff', borderRadius: 13, height: 26, paddingHorizontal: 16, justifyContent: 'center' },
   rechargeText: { color: RED, fontSize: 13 },
   entry: { height: 50, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },

@@ -68,7 +68,7 @@ export function Amounts(props: { options: RechargeOption[]; note: string | null;
               style={[styles.option, i % 3 !== 2 && styles.optionGap, chosen && styles.chosen]}
               onPress={() => props.onPick(o.id, i)}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               testID="recharge-option"
             >
               <Text style={[styles.money, chosen && styles.white]} numberOfLines={1}>
@@ -99,7 +99,7 @@ function WayRow(props: { icon: number; name: string; chosen: boolean; onPress: (
       style={[styles.row, styles.spread, !props.last && styles.line]}
       onPress={props.onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: props.chosen }}
+      aria-checked={props.chosen}
     >
       <View style={styles.wayName}>
         <Image source={props.icon} style={styles.wayIcon} />
@@ -137,7 +137,7 @@ export function AgreementRow(props: { checked: boolean; onToggle: () => void; on
   return (
     <View style={styles.agreement}>
       {props.checked ? <Image source={PICS.agreed} style={styles.circle} /> : <View style={[styles.circle, styles.emptyCircle]} />}
-      <Text style={styles.agreeText} onPress={props.onToggle} accessibilityRole="checkbox" accessibilityState={{ checked: props.checked }}>
+      <Text style={styles.agreeText} onPress={props.onToggle} accessibilityRole="checkbox" aria-checked={props.checked}>
         我已阅读并同意
       </Text>
       <Text style={[styles.agreeText, styles.red]} onPress={props.onOpen} accessibilityRole="link">
