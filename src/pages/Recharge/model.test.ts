@@ -68,6 +68,14 @@ describe('opening', () => {
     m.closed?.();
   });
 
+  it('options without an id or a price are not offered; odd amounts count by their integer parts', async () => {
+    const t = setup({ balance: 30 }, { options: [{ money: '6' }, 'junk', { id: 2, money: null }, { id: 3, money: 8, vc: 'abc', gift_vc: '2.9', enable: '1' }] });
+    const m = t.make();
+    await flush();
+    expect(m.store.getState().rechargeList).toEqual([{ id: 3, money: '8', total: 2, tags: '', enable: 0 }]);
+    expect(m.store.getState().vcbcId).toBeNull();
+  });
+
   it.each([
     [0, 0],
     [15, -15],
@@ -138,7 +146,7 @@ describe('paying', () => {
     [{ orderStatus: 2 }, false],
     [{ orderStatus: '1' }, false],
     [null, false],
-  ])('from the balance, answer %j: success emits recharge, says 支付成功 and goes back 2000 ms later', async (answer, ok) => {
+  ])('from the balance, answer %j: only orderStatus 1 emits recharge, says 支付成功 and goes back 2000 ms later', async (answer, ok) => {
     const t = setup({ rid: 1066, price: 58 }, { balance: 58 });
     const m = t.make();
     await flush();

@@ -64,9 +64,11 @@ export function wholeOrEmpty(v: unknown): number | '' {
 function readOptions(data: unknown): RechargeOption[] {
   return asRecords(data).flatMap((o) => {
     const id = asId(o.id);
-    if (id === null) return [];
+    const money = asText(o.money);
+    // An option that cannot be paid for, or whose price cannot be shown, is not offered.
+    if (id === null || money === '') return [];
     const total = Math.trunc(numeric(o.vc) ?? 0) + Math.trunc(numeric(o.gift_vc) ?? 0);
-    return [{ id, money: asText(o.money), total, tags: asText(o.tags), enable: isSet(o.enable) ? 1 : 0 }];
+    return [{ id, money, total, tags: asText(o.tags), enable: isSet(o.enable) ? 1 : 0 }];
   });
 }
 

@@ -161,8 +161,8 @@ const styles = StyleSheet.create({
   note: { fontSize: 12, color: RED, flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 5 },
   option: {
-    width: '32%', height: 62, borderWidth: 1, borderColor: RED, borderRadius: 4, marginBottom: 10,
-    alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4,
+    width: '32%', height: 66, borderWidth: 1, borderColor: RED, borderRadius: 4, marginBottom: 10,
+    alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, paddingTop: 8,
   },
   optionGap: { marginRight: '2%' },
   chosen: { backgroundColor: RED },
