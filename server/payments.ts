@@ -101,7 +101,7 @@ export function wechatOrder(state: DemoState, order: PayOrder) {
     prepayid: order.id,
     noncestr: randomBytes(8).toString('hex'),
     timestamp: String(nowSeconds(state)),
-    package: 'Sign=WXPay',
+    package: 'Sign=DemoPay',
   };
   const text = Object.entries(fields).map(([k, v]) => `${k}=${v}`).join('&');
   return { ...fields, sign: sign(text) };

@@ -76,7 +76,7 @@ describe('paying', () => {
     const client = demoClient();
     await client.loginByPhone('13900000003');
     const order = await pay(client, 'vcOrder', { method: 1, vcbc: 302, rid: '' });
-    expect(order.data).toMatchObject({ appid: expect.any(String), partnerid: expect.any(String), package: 'Sign=WXPay', sign: expect.any(String) });
+    expect(order.data).toMatchObject({ appid: expect.any(String), partnerid: expect.any(String), package: 'Sign=DemoPay', sign: expect.any(String) });
     const settled = await client.sandbox('pay/settle', { id: orderId(order.data), outcome });
     expect(settled.body).toMatchObject(form);
     expect(await balance(client)).toBe(30);

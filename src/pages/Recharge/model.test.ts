@@ -8,7 +8,7 @@ const OPTIONS = [
   { id: 302, money: '30', vc: '30.00', gift_vc: '2.50', tags: '', enable: 1 },
   { id: 303, money: '50', vc: '50.00', gift_vc: '5.00', tags: '热门', enable: 1 },
 ];
-const WX_ORDER = { appid: 'a', partnerid: 'p', prepayid: 'w1', noncestr: 'n', timestamp: '1', package: 'Sign=WXPay', sign: 's' };
+const WX_ORDER = { appid: 'a', partnerid: 'p', prepayid: 'w1', noncestr: 'n', timestamp: '1', package: 'Sign=DemoPay', sign: 's' };
 
 function setup(params: Record<string, unknown> | undefined, opts: { balance?: unknown; options?: unknown } = {}) {
   const t = createTestServices();

@@ -62,14 +62,14 @@ describe('WeChat outcomes', () => {
   ])('%s', async (_what, outcome, toast, successes) => {
     const t = setup();
     t.apps.wechatAnswer = async () => outcome;
-    await t.bridge.payWx({ appid: 'a', partnerid: 'p', prepayid: 'w', noncestr: 'n', timestamp: 1, package: 'Sign=WXPay', sign: 's' }, t.onSuccess);
+    await t.bridge.payWx({ appid: 'a', partnerid: 'p', prepayid: 'w', noncestr: 'n', timestamp: 1, package: 'Sign=DemoPay', sign: 's' }, t.onSuccess);
     expect(t.shown()).toEqual([toast]);
     expect(t.successes()).toBe(successes);
   });
 
   it('hands the SDK exactly the seven fields in order, as the server sent them', async () => {
     const t = setup();
-    await t.bridge.payWx({ sign: 's', extra: 'x', appid: 'a', partnerid: 'p', prepayid: 'w', noncestr: 'n', timestamp: 1700000000, package: 'Sign=WXPay' }, t.onSuccess);
+    await t.bridge.payWx({ sign: 's', extra: 'x', appid: 'a', partnerid: 'p', prepayid: 'w', noncestr: 'n', timestamp: 1700000000, package: 'Sign=DemoPay' }, t.onSuccess);
     const sent = t.apps.wechatOrders[0];
     expect(Object.keys(sent)).toEqual(['appid', 'partnerid', 'prepayid', 'noncestr', 'timestamp', 'package', 'sign']);
     expect(sent.timestamp).toBe(1700000000);
