@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { assertAccessible } from './lib/axe';
 import { journey, skipReason } from './lib/harness';
 
 const j = journey();
@@ -35,9 +36,11 @@ describe('tip detail and login', { skip: skipReason }, () => {
     const page = await openTip(GROUP_TIP);
     await page.getByTestId('pay-bar').getByText('38').waitFor();
     await page.screenshot({ path: 'test-results/detail-unbought.png' });
+    await assertAccessible(page, 'the tip detail');
     await page.getByText('支付', { exact: true }).click();
     await page.getByTestId('login-dialog').waitFor();
     await page.screenshot({ path: 'test-results/login-dialog.png' });
+    await assertAccessible(page, 'the login dialog');
     await logInBySms(page, '13612345678');
     await page.getByText('确认支付').first().waitFor();
     const url = new URL(page.url());
@@ -77,6 +80,7 @@ describe('tip detail and login', { skip: skipReason }, () => {
     await page.getByText('关注成功').waitFor();
     await page.getByText('取消关注').click();
     await page.getByText('确定取消该关注吗?').waitFor();
+    await assertAccessible(page, 'the confirmation dialog');
     await page.getByText('取消', { exact: true }).click();
     await page.getByText('取消关注').waitFor();
     await page.getByText('取消关注').click();
@@ -122,6 +126,17 @@ describe('tip detail and login', { skip: skipReason }, () => {
     assert.equal(Math.round(box?.width ?? 0), 360);
     assert.equal(await page.getByTestId('pay-bar').count(), 0);
     await page.screenshot({ path: 'test-results/detail-bought.png' });
+    await assertAccessible(page, 'a bought tip');
+  });
+
+  it('a bought 临场方案 draws its notice in its 320x90 box, clear of the analysis', async () => {
+    const session = await j.login('13412345678');
+    const page = await openTip(1063, session);
+    const notice = page.getByTestId('limited-bg').first();
+    await notice.waitFor();
+    const box = await notice.boundingBox();
+    assert.deepEqual([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)], [320, 90]);
+    await page.screenshot({ path: 'test-results/detail-limited.png' });
   });
 
   it('a refund tip not bought shows the locked picture with its badge', async () => {

@@ -4,7 +4,7 @@ import type { Env, Hono } from 'hono';
 import { orderSubject, settle, type PayOrder, type Settlement } from './payments';
 import type { DemoState } from './state';
 
-const CORS = { 'Access-Control-Allow-Origin': '*' };
+const CORS = { 'Access-Control-Allow-Origin': '*', Vary: 'Origin' };
 const OUTCOMES: Settlement[] = ['pay', 'cancel', 'fail'];
 
 function wechatOutcome(outcome: Settlement) {

@@ -28,8 +28,13 @@ export async function launchBrowser(): Promise<Browser> {
 
 export const PHONE = { width: 390, height: 844 };
 
-export async function openPhone(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' });
+export const DESKTOP = { width: 1280, height: 800 };
+
+/** A phone-sized touch page, or with `desktop` a wide window used by mouse and keyboard. */
+export async function openPhone(browser: Browser, url: string, desktop = false): Promise<Page> {
+  const context = await browser.newContext(
+    desktop ? { viewport: DESKTOP, locale: 'zh-CN' } : { viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' },
+  );
   const page = await context.newPage();
   await page.goto(url);
   return page;

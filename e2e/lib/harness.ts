@@ -32,7 +32,7 @@ export interface Journey {
   server: RunningServer;
   browser: Browser;
   /** Opens the app at an address; `session` starts it logged in. */
-  open(pathname?: string, opts?: { firstLaunchDone?: boolean; session?: Session; keepSplash?: boolean }): Promise<Page>;
+  open(pathname?: string, opts?: { firstLaunchDone?: boolean; session?: Session; keepSplash?: boolean; desktop?: boolean }): Promise<Page>;
   sandbox(route: string, body: unknown): Promise<unknown>;
   /** The SMS code the server sent to a number. */
   smsCode(mobile: string): Promise<string>;
@@ -57,7 +57,7 @@ export function journey(): Journey {
       return res.json();
     };
     j.open = async (pathname = '/', opts = {}) => {
-      const page = await openPhone(j.browser, `${j.server.url}/sandbox/blank`);
+      const page = await openPhone(j.browser, `${j.server.url}/sandbox/blank`, opts.desktop);
       // Most journeys start as a returning user: the guide pages were seen before.
       if (opts.firstLaunchDone !== false) await page.evaluate(() => localStorage.setItem('firstLogin', 'no'));
       if (opts.session) {

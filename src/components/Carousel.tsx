@@ -1,6 +1,7 @@
 // Pages side by side that the user swipes, with page dots and, if asked, a turn of its own.
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useMouseSwipe } from '../platform/mouseSwipe';
 
 export interface CarouselProps {
   pages: ReactNode[];
@@ -31,6 +32,13 @@ export function Carousel({ pages, width, height, autoplay, dots = true, dotColor
     [count, width],
   );
 
+  const show = useCallback(
+    (page: number) => scroller.current?.scrollTo({ x: Math.max(0, Math.min(count - 1, page)) * width, animated: true }),
+    [count, width],
+  );
+  const turn = useCallback((by: -1 | 1) => show(indexRef.current + by), [show]);
+  const swipe = useMouseSwipe(turn);
+
   useEffect(() => {
     if (!autoplay || count < 2) return;
     // The turn wraps round from the last page to the first.
@@ -42,7 +50,7 @@ export function Carousel({ pages, width, height, autoplay, dots = true, dotColor
   }, [autoplay, count, width]);
 
   return (
-    <View style={{ width, height }} testID={testID}>
+    <View style={[{ width, height }, styles.noSelect]} testID={testID} {...swipe}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -59,9 +67,17 @@ export function Carousel({ pages, width, height, autoplay, dots = true, dotColor
         ))}
       </ScrollView>
       {dots && count > 1 ? (
-        <View style={styles.dots} pointerEvents="none">
+        <View style={styles.dots} pointerEvents="box-none">
           {pages.map((_, i) => (
-            <View key={i} style={[styles.dot, { backgroundColor: i === index ? activeDotColor : dotColor }]} />
+            <Pressable
+              key={i}
+              onPress={() => show(i)}
+              hitSlop={6}
+              accessibilityRole="button"
+              accessibilityLabel={`第${i + 1}页`}
+              aria-current={i === index ? 'true' : undefined}
+              style={[styles.dot, { backgroundColor: i === index ? activeDotColor : dotColor }]}
+            />
           ))}
         </View>
       ) : null}
@@ -71,5 +87,7 @@ export function Carousel({ pages, width, height, autoplay, dots = true, dotColor
 
 const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  // A mouse drag across the pages selects no text.
+  noSelect: { userSelect: 'none' },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
 });

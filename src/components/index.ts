@@ -5,3 +5,4 @@ export { LoadAll } from './LoadAll';
 export { StartPage } from './StartPage';
 export { Carousel } from './Carousel';
 export { stringToNumber, formatTimeToDate, formatUnixtimestamp, thumb } from './format';
+export { LoginModel } from './LoginModel';

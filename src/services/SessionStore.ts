@@ -40,6 +40,9 @@ export function createSessionStore(
   now: () => number = () => Date.now(),
 ): SessionStore {
   const globalData = new Map<string, string | boolean>();
+  // A session key could not be read at start-up (a locked secure store, say): what is stored is
+  // unknown, so this start shows no login and writes no empty session over it.
+  let storedUnknown = false;
   // Every persistent operation joins one queue, so a wipe and the write after it land in call order.
   let queue: Promise<unknown> = Promise.resolve();
   function enqueue<T>(op: () => Promise<T>): Promise<T> {
@@ -53,12 +56,13 @@ export function createSessionStore(
       const text = toText(record[key]);
       record[key] = text;
       globalData.set(key, text);
+      if (persist && key === 'token') storedUnknown = false;
       if (persist) enqueue(() => store.setItem(key, text)).catch(() => undefined);
     }
   }
 
   function emptySession() {
-    save({ user_id: '', token: '', expire: '' });
+    save({ user_id: '', token: '', expire: '' }, !storedUnknown);
   }
 
   function checkLogin(): LoginState {
@@ -82,8 +86,12 @@ export function createSessionStore(
 
   async function init(): Promise<LoginState> {
     for (const key of SESSION_KEYS) {
-      // An unreadable store counts as an empty one, so start-up always goes on.
-      const value = await enqueue(() => store.getItem(key)).catch(() => null);
+      // Start-up always goes on; an unreadable key is no empty value, so it is not written back.
+      const value = await enqueue(() => store.getItem(key)).catch((e: unknown) => {
+        log('session unreadable', { key, reason: e instanceof Error ? e.message : String(e) });
+        storedUnknown = true;
+        return null;
+      });
       globalData.set(key, value ?? '');
     }
     globalData.set('inited', true);
@@ -92,6 +100,7 @@ export function createSessionStore(
   }
 
   function clear() {
+    storedUnknown = false;
     for (const key of globalData.keys()) globalData.set(key, '');
     enqueue(() => store.clear()).catch(() => undefined);
     save({ firstLogin: 'no' });

@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 import { alipaySdk } from '../platform/alipay';
 import { clipboard } from '../platform/clipboard';
 import { dialogs } from '../platform/dialogs';
+import { postForm } from '../platform/formPost';
+import { imagePicker } from '../platform/imagePicker';
 import { hotUpdateAndroid } from '../platform/hotUpdate';
 import { keyValueStore } from '../platform/keyValue';
 import { pictureSize } from '../platform/pictureSize';
@@ -41,6 +43,8 @@ export function createAppServices(): AppServices {
     hotUpdate: hotUpdateAndroid,
     statusBar,
     codeLock: createCodeLock(),
+    imagePicker,
+    postForm,
     pictureSize: (url) => pictureSize(url),
     screenSize,
     now: () => Date.now(),

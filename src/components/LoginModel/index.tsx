@@ -1,7 +1,9 @@
 // The login sheet over the lower part of the screen, on a dark backdrop.
 import React, { useEffect, useRef, type ReactNode, type Ref } from 'react';
-import { Image, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
+import { dismissKeyboard } from '../../platform/keyboard';
+import { AppModal } from '../../platform/overlay/AppModal';
 import { useScreenSize } from '../../platform/screen';
 import { RED } from '../theme';
 import type { LoginModel as Model } from './model';
@@ -54,7 +56,7 @@ function Field({ ref, ...props }: {
         onBlur={props.onBlur}
       />
       {props.value !== '' ? (
-        <Pressable onPress={props.onClear} hitSlop={8} accessibilityLabel={props.clearLabel}>
+        <Pressable onPress={props.onClear} hitSlop={8} accessibilityLabel={props.clearLabel} accessibilityRole="button">
           <Image source={PICS.clear} style={styles.clear} />
         </Pressable>
       ) : null}
@@ -78,10 +80,17 @@ export function LoginModel({ model, visible, wxShow }: { model: Model; visible: 
   const loginReady = state.phone !== '' && !state.phoneCheck && state.code !== '';
 
   return (
-    // The back key does nothing while the dialog shows.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <Pressable style={[styles.backdrop, { width }]} onPress={Keyboard.dismiss} accessible={false}>
-        <Pressable style={[styles.sheet, { height: height * 0.8 }]} onPress={Keyboard.dismiss} accessible={false} testID="login-dialog">
+    <AppModal visible={visible}>
+      <Pressable style={[styles.backdrop, { width }]} onPress={dismissKeyboard} accessible={false}>
+        <Pressable
+          style={[styles.sheet, { height: height * 0.8 }]}
+          onPress={dismissKeyboard}
+          accessible={false}
+          testID="login-dialog"
+          role="dialog"
+          aria-modal
+          aria-label="手机号注册/登录"
+        >
           <View style={styles.header}>
             <Pressable onPress={() => model.closeModal(false)} hitSlop={10} accessibilityLabel="关闭" accessibilityRole="button">
               <Image source={PICS.close} style={styles.close} />
@@ -143,7 +152,7 @@ export function LoginModel({ model, visible, wxShow }: { model: Model; visible: 
           ) : null}
 
           <View style={styles.agreeRow}>
-            <Pressable style={styles.agree} onPress={model.toggleAgree} accessibilityRole="checkbox" accessibilityState={{ checked: state.agree }}>
+            <Pressable style={styles.agree} onPress={model.toggleAgree} role="checkbox" aria-checked={state.agree}>
               <Image source={state.agree ? PICS.checked : PICS.unchecked} style={styles.tick} />
               <Text style={styles.agreeText}>登录即表示同意</Text>
             </Pressable>
@@ -160,7 +169,7 @@ export function LoginModel({ model, visible, wxShow }: { model: Model; visible: 
           </View>
         ) : null}
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -122,6 +122,52 @@ describe('login dialog', () => {
     expect(m.store.getState().showToast).toBe(false);
   });
 
+  it('a refusal without words shows 请求失败 in the dialog', async () => {
+    const t = setup();
+    t.api.once(SEND, refused(500, ''));
+    const m = t.make();
+    m.changePhone('13800138000');
+    await m.getCode();
+    expect(m.store.getState()).toMatchObject({ showToast: true, toast: '请求失败' });
+  });
+
+  it('a reset close while the code request is on its way frees the lock, and its answer starts no countdown', async () => {
+    jest.useFakeTimers();
+    const t = setup();
+    const answer = t.api.hold(SEND);
+    const a = t.make();
+    const b = t.make();
+    a.changePhone('13800138000');
+    const sent = a.getCode();
+    a.closeModal(false);
+    expect(t.services.codeLock.locked).toBe(false);
+    // Another dialog takes the lock before the old answer arrives: the old answer leaves it alone.
+    t.api.always(SEND, success(null));
+    b.changePhone('13900139000');
+    await b.getCode();
+    answer(refused(500, '发送失败'));
+    await sent;
+    jest.advanceTimersByTime(1000);
+    expect(a.store.getState()).toMatchObject({ codeTxt: '获取验证码', showToast: false });
+    expect(b.store.getState().codeTxt).toBe('59s');
+    expect(t.services.codeLock.locked).toBe(true);
+  });
+
+  it.each([
+    ['by SMS code', (m: ReturnType<ReturnType<typeof setup>['make']>) => m.loginMobile(), LOGIN_PATH],
+    ['through WeChat', (m: ReturnType<ReturnType<typeof setup>['make']>) => m.loginWx(), WX_LOGIN_PATH],
+  ])('a second tap while a login %s is on its way does nothing', async (_label, tap, path) => {
+    const t = setup();
+    // A server that would take the code twice: only one request may go out.
+    t.api.always(path, success({ ...USER }));
+    const m = t.make();
+    m.changePhone('13800138000');
+    m.changeCode('123456');
+    await Promise.all([tap(m), tap(m)]);
+    expect(t.api.callsTo(path)).toHaveLength(1);
+    expect(t.logins).toHaveLength(1);
+  });
+
   it('keeping close holds the entries and the countdown; reset close clears them', async () => {
     jest.useFakeTimers();
     const t = setup();

@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Navigator } from '../../app/routes';
 import type { AppServices } from '../../services/deps';
 import { releaseCodeLock } from '../../services/codeLock';
+import { single } from '../../services/inFlight';
 import { log } from '../../services/log';
 import { isPhoneNumber } from '../../services/phone';
 import type { Outcome } from '../../services/types';
@@ -61,7 +62,8 @@ type Deps = Pick<AppServices, 'api' | 'session' | 'events' | 'wechat' | 'codeLoc
 
 function failureText(out: Outcome): string {
   if (out.ok) return '';
-  return out.envelope ? out.envelope.message : '网络异常，请稍后重试';
+  // A refusal without words still says that something went wrong, as the API client's toast does.
+  return out.envelope ? out.envelope.message || '请求失败' : '网络异常，请稍后重试';
 }
 
 export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void): LoginModel {
@@ -70,6 +72,10 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void): 
   const get = store.getState;
   const lock = s.codeLock;
   let countTimer: ReturnType<typeof setTimeout> | null = null;
+  // Whether this dialog took the shared lock (its code request or its countdown).
+  let holdsLock = false;
+  // Bumped by a reset close: answers to requests sent before it belong to a dialog that is gone.
+  let opening = 0;
   const toastTimers = new Set<ReturnType<typeof setTimeout>>();
   let focus = { phone: () => undefined as void, code: () => undefined as void };
 
@@ -87,6 +93,7 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void): 
       lock.secondsLeft -= 1;
       if (lock.secondsLeft <= 0) {
         releaseCodeLock(lock);
+        holdsLock = false;
         countTimer = null;
         set({ codeTxt: '再次获取' });
         return;
@@ -107,11 +114,12 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void): 
       log('保存登陆信息');
     } else {
       log('不保存信息');
-      if (countTimer) {
-        clearTimeout(countTimer);
-        countTimer = null;
-        releaseCodeLock(lock);
-      }
+      opening++;
+      if (countTimer) clearTimeout(countTimer);
+      countTimer = null;
+      // Released whether the countdown runs or the code request is still on its way.
+      if (holdsLock) releaseCodeLock(lock);
+      holdsLock = false;
       set(initial());
     }
     onClose();
@@ -145,15 +153,21 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void): 
       const { phone, phoneCheck } = get();
       if (phoneCheck || lock.locked || phone === '') return;
       lock.locked = true;
+      holdsLock = true;
+      const sentIn = opening;
       const out = await s.api.get('c=login&do=sendCode', { mobile: phone });
+      // The dialog was closed and reset meanwhile: it no longer holds the lock and counts nothing.
+      if (sentIn !== opening) return;
       if (out.ok) {
         tick();
       } else {
         lock.locked = false;
+        holdsLock = false;
         showOwnToast(failureText(out));
       }
     },
-    async loginMobile() {
+    // One login at a time: a second tap would send the used code again.
+    loginMobile: single(async () => {
       const { agree, phone, code } = get();
       if (!agree) {
         showOwnToast('请先阅读并同意服务条款');
@@ -173,8 +187,8 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void): 
       if (refusal === 11111) set({ codeCheck: true });
       else if (refusal === 1105) set({ phoneWarn: true });
       else showOwnToast(failureText(out));
-    },
-    async loginWx() {
+    }),
+    loginWx: single(async () => {
       if (!get().agree) {
         showOwnToast('请先阅读并同意服务条款');
         return;
@@ -182,7 +196,7 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void): 
       await WechatLogin({ api: s.api, wechat: s.wechat }, (record) => {
         if (Object.keys(record).length > 0) succeed(record);
       });
-    },
+    }),
     closeModal,
     goAgree() {
       closeModal(true);

@@ -79,6 +79,14 @@ describe('tip detail model', () => {
     expect(m.store.getState()).toMatchObject({ show_status: 3, profit_rate: '120', max_red_num: '8', is_follow: false, loaded: true });
   });
 
+  it('a group status sent as text is no group price, as every flag compares as a number', async () => {
+    const t = setup();
+    t.api.always(INFO, success(record({}, { group: { show_status: '3', price: '38.00' } })));
+    const m = t.make();
+    await flush();
+    expect(m.store.getState().show_status).not.toBe(3);
+  });
+
   it('a failed load keeps the state and takes the toast down', async () => {
     const t = setup();
     t.api.always(INFO, refused(404, '方案不存在'));

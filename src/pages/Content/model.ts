@@ -6,7 +6,7 @@ import { createLoginModel, type LoginModel } from '../../components/LoginModel/m
 import type { AppServices } from '../../services/deps';
 import { log } from '../../services/log';
 import { LOGGED_IN } from '../../services/SessionStore';
-import { amount, asId, asList, asRecord, asRecords, asText, isSet, type Raw } from '../../services/records';
+import { amount, asId, asList, asRecord, asRecords, asText, flag, isSet, type Raw } from '../../services/records';
 
 /** A picture of the analysis, with the size it is drawn at once measured. */
 export interface Picture {
@@ -144,7 +144,7 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
       max_bet_record: asText(expert.max_bet_record),
       max_red_num: asText(expert.max_red_num),
       group,
-      show_status: resource.group ? amount(group.show_status) : 0,
+      show_status: resource.group ? flag(group.show_status) : 0,
       list: { is_buy: isBuy, is_limited: isSet(record.is_limited), limited_time: asText(record.limited_time) },
       detail,
       is_follow: isSet(expert.is_follow_expert),

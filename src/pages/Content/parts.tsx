@@ -27,7 +27,7 @@ export function ExpertBlock(props: {
   const tags = asList(props.expert.tag).map(asText).filter(Boolean);
   return (
     <View style={styles.expert}>
-      <TouchableOpacity style={styles.expertLeft} activeOpacity={0.6} onPress={props.onExpert} testID="expert-block">
+      <TouchableOpacity style={styles.expertLeft} activeOpacity={0.6} onPress={props.onExpert} testID="expert-block" accessibilityRole="button">
         <View style={styles.avatarBox}>
           <Image source={props.avatar ? { uri: thumb(props.avatar, 150) } : PICS.avatar} style={styles.avatar} />
           <Image source={PICS.ring} style={styles.ring} />
@@ -65,7 +65,7 @@ export function ExpertBlock(props: {
 function Figure({ value, percent, caption }: { value: string; percent: boolean; caption: string }) {
   return (
     <View style={styles.figure}>
-      {value !== '' ? <StringToPic hit={value} percentageShow={percent ? 'true' : undefined} /> : <View style={styles.figureBlank} />}
+      {value !== '' ? <StringToPic hit={value} percentageShow={percent ? 'true' : undefined} caption={caption} /> : <View style={styles.figureBlank} />}
       <Text style={styles.caption}>{caption}</Text>
     </View>
   );
@@ -89,7 +89,7 @@ export function DetailBlock({ item, limitedNotice, limitedTime }: { item: Detail
       {item.schedule.length > 0 ? <Resource resource={item.raw} line="010" /> : null}
       {limitedNotice ? (
         <View style={styles.limited}>
-          <Image source={PICS.limited} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          <Image source={PICS.limited} style={styles.fill} resizeMode="stretch" testID="limited-bg" />
           <Text style={styles.limitedText}>您已完成购买,该方案为临场方案</Text>
           <Text style={styles.limitedText}>
             <Text style={styles.limitedTime}>{limitedTime}</Text>准时更新
@@ -149,10 +149,13 @@ const styles = StyleSheet.create({
   followIcon: { width: 11, height: 11, marginRight: 4 },
   followText: { fontSize: 13, color: RED, fontWeight: 'bold' },
   figures: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: 10, borderColor: '#edeef3' },
-  figure: { flex: 1, alignItems: 'center' },
+  // A figure of any length stays in its third of the row.
+  figure: { flex: 1, alignItems: 'center', overflow: 'hidden' },
   figureBlank: { height: 22 },
   caption: { fontSize: 12, color: '#999', marginTop: 4 },
   divider: { width: 1, height: 29, backgroundColor: '#e5e5e5' },
+  // The browser would otherwise draw the picture at its pixel size, three times the box.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   limited: { width: 320, height: 90, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
   limitedText: { color: '#fff', fontSize: 14, lineHeight: 24 },
   limitedTime: { fontWeight: 'bold', fontSize: 17 },

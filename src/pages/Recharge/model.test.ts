@@ -107,7 +107,7 @@ describe('opening', () => {
     const t = createTestServices();
     const login = await t.services.api.get<Record<string, unknown>>('c=login&do=sendCode', { mobile: '13911112222' });
     expect(login.ok).toBe(true);
-    const code = t.demo.state().smsCodes.get('13911112222') ?? '';
+    const code = t.demo.state().smsCodes.get('13911112222')?.code ?? '';
     const record = await t.services.api.get<Record<string, unknown>>('c=login&do=loginV2&pname=qx&target=mobile', { mobile: '13911112222', mobile_code: code });
     if (!record.ok) throw new Error('login failed');
     t.session.save({ ...record.data });

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
+import { AppModal } from '../overlay/AppModal';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
 import { overlayActionSheet, overlayConfirm } from '../dialogs.shared';
@@ -88,5 +90,39 @@ describe('dialogs drawn by the app', () => {
     });
     await act(async () => fireEvent.press(screen.getByText('取消')));
     await expect(choice).resolves.toBeNull();
+  });
+});
+
+type Node = { type: unknown; parent: Node | null };
+function insideModal(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (String(n.type).includes('Modal')) return true;
+  return false;
+}
+
+describe('on phones, toasts and sheets raised while a modal sheet is open', () => {
+  afterEach(() => overlayStore.setState({ toasts: [], sheets: [] }));
+
+  it('are drawn inside the innermost open sheet, and back in the root once it closes', async () => {
+    function App({ open }: { open: boolean }) {
+      return (
+        <View testID="root">
+          <AppModal visible={open}>
+            <View testID="sheet" />
+          </AppModal>
+          <OverlayHost />
+        </View>
+      );
+    }
+    const view = await render(<App open />);
+    await act(async () => {
+      toast.fail('请求异常');
+      overlayActionSheet({ items: ['拍照'] });
+    });
+    expect(screen.getAllByText('请求异常')).toHaveLength(1);
+    expect(insideModal(screen.getByText('请求异常'))).toBe(true);
+    expect(insideModal(screen.getByText('拍照'))).toBe(true);
+    await view.rerender(<App open={false} />);
+    expect(screen.getAllByText('请求异常')).toHaveLength(1);
+    expect(insideModal(screen.getByText('请求异常'))).toBe(false);
   });
 });

@@ -27,9 +27,11 @@ export interface OverlayState {
   toasts: ToastEntry[];
   dialogs: DialogEntry[];
   sheets: SheetEntry[];
+  /** Open modal windows (phones), innermost last: the overlay is drawn in the last one. */
+  windows: number[];
 }
 
-export const overlayStore = createStore<OverlayState>(() => ({ toasts: [], dialogs: [], sheets: [] }));
+export const overlayStore = createStore<OverlayState>(() => ({ toasts: [], dialogs: [], sheets: [], windows: [] }));
 
 let nextId = 1;
 export const newOverlayId = () => nextId++;

@@ -74,9 +74,22 @@ describe('SessionStore', () => {
     expect(session.get('nick_name')).toBeUndefined();
   });
 
-  it('an unreadable store still completes init, logged out', async () => {
-    const { kv, session } = setup({ user_id: '7', token: 't', expire: String(NOW + 9999) });
+  it('an unreadable store completes init logged out, and keeps the stored session until a login or a wipe', async () => {
+    const stored = { user_id: '7', token: 't', expire: String(NOW + 9999) };
+    const { kv, session } = setup(stored);
     kv.failReads = true;
     expect(await session.init()).toBe(1);
+    expect(session.checkLogin()).toBe(1);
+    await session.flush();
+    expect(Object.fromEntries(kv.data)).toEqual(stored);
+    // The next start, with the store readable again, finds the user still logged in.
+    kv.failReads = false;
+    const next = createSessionStore(kv, () => NOW * 1000);
+    expect(await next.init()).toBe(3);
+    // A login in the meantime is written as usual, and later checks persist again.
+    session.save({ user_id: '8', token: 'new', expire: String(NOW - 1) });
+    session.checkLogin();
+    await session.flush();
+    expect(kv.data.get('token')).toBe('');
   });
 });
