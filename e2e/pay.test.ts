@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { assertAccessible } from './lib/axe';
 import { journey, skipReason, type Session } from './lib/harness';
 
 const j = journey();
@@ -51,8 +52,11 @@ describe('paying', { skip: skipReason }, () => {
     await page.getByText('30 Xelbi').waitFor();
     await page.getByText('加载中...').waitFor({ state: 'detached' });
     await page.screenshot({ path: 'test-results/recharge-short.png' });
-    assert.equal(await page.getByTestId('recharge-option').first().getAttribute('aria-selected'), 'true');
+    await assertAccessible(page, 'the recharge screen, balance short');
+    assert.equal(await page.getByTestId('recharge-option').first().getAttribute('aria-checked'), 'true');
     await page.getByTestId('pay-button').click();
+    await page.getByTestId('dialog').getByText('支付宝（演示）').waitFor();
+    await assertAccessible(page, 'the payment sheet');
     await onSheet(page, '支付宝', '立即付款');
     await page.getByText('支付成功').waitFor();
     await page.getByTestId('pay-bar').waitFor({ state: 'detached', timeout: 6000 });
@@ -72,6 +76,7 @@ describe('paying', { skip: skipReason }, () => {
     assert.equal(await page.getByText('充值金额').count(), 0);
     assert.equal(await page.getByText('支付方式').count(), 0);
     await page.screenshot({ path: 'test-results/recharge-balance.png' });
+    await assertAccessible(page, 'the recharge screen, paid from the balance');
     await page.getByTestId('pay-button').click();
     await page.getByText('支付成功').waitFor();
     await page.getByText(analysisOf(TIP)).first().waitFor({ timeout: 6000 });
@@ -104,6 +109,7 @@ describe('paying', { skip: skipReason }, () => {
     await page.getByText('用户0003').waitFor();
     await page.getByText('30 Xelbi').waitFor();
     await page.screenshot({ path: 'test-results/my.png' });
+    await assertAccessible(page, 'the personal centre');
     await page.getByText('充值', { exact: true }).click();
     await page.getByText('账户余额： 30 Xelbi').waitFor();
     await page.getByText('加载中...').waitFor({ state: 'detached' });
@@ -123,6 +129,7 @@ describe('paying', { skip: skipReason }, () => {
     const items = page.getByTestId('bought-tip');
     await items.first().waitFor();
     await page.screenshot({ path: 'test-results/mybuy.png' });
+    await assertAccessible(page, 'my purchases');
     const list = page.getByTestId('buy-list');
     for (let i = 0; i < 40 && !(await page.getByText('已加载完全部').isVisible()); i++) {
       await list.hover();
@@ -146,7 +153,9 @@ describe('paying', { skip: skipReason }, () => {
     await page.getByTestId('login-dialog').waitFor({ state: 'detached' });
     await page.getByText('联系客服').click();
     await page.getByText('vantiro365').waitFor();
-    await page.getByText('一键复制').click();
+    await assertAccessible(page, 'the customer-service box');
+    // A tap on the dim layer beside the box copies, as the button does.
+    await page.getByTestId('contact-layer').click({ position: { x: 20, y: 20 } });
     await page.getByText('复制成功').waitFor();
     await page.getByText('复制成功').waitFor({ state: 'detached', timeout: 3000 });
   });

@@ -67,7 +67,8 @@ export function Entry(props: { icon: number; name: string; onPress: () => void; 
 export function ContactBox({ visible, onCopy }: { visible: boolean; onCopy: () => void }) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <Pressable style={styles.dim} onPress={onCopy} accessibilityRole="button" accessibilityLabel="复制客服微信号" testID="contact-layer">
+      {/* A tap beside the box copies too; assistive tech uses the button. */}
+      <Pressable style={styles.dim} onPress={onCopy} accessible={false} testID="contact-layer">
         <Pressable style={styles.box} accessible={false}>
           <Text style={styles.boxTitle}>请添加客服微信号</Text>
           <Text style={styles.boxId} selectable>

@@ -67,8 +67,8 @@ export function Amounts(props: { options: RechargeOption[]; note: string | null;
               key={`${o.id}-${i}`}
               style={[styles.option, i % 3 !== 2 && styles.optionGap, chosen && styles.chosen]}
               onPress={() => props.onPick(o.id, i)}
-              accessibilityRole="button"
-              aria-selected={chosen}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               testID="recharge-option"
             >
               <Text style={[styles.money, chosen && styles.white]} numberOfLines={1}>
