@@ -1,7 +1,7 @@
 import { fakeNav, flush } from '../../testing/helpers';
 import { refused, scriptedApi, success } from '../../testing/scriptedApi';
 import { createTestServices, injectFault } from '../../testing/testServices';
-import { BUY_CONFIG, createRechargeModel, PAY, USER_INFO } from './model';
+import { BUY_CONFIG, createRechargeModel, PAY, USER_INFO, wholeOrEmpty } from './model';
 
 const OPTIONS = [
   { id: 301, money: '6', vc: '6.00', gift_vc: '0.00', tags: '', enable: 0 },
@@ -27,6 +27,12 @@ function setup(params: Record<string, unknown> | undefined, opts: { balance?: un
 const payParams = (t: ReturnType<typeof setup>) => t.api.callsTo(PAY).map((c) => c.params);
 
 describe('opening', () => {
+  it.each([
+    [58, 58], ['58', 58], ['58.9', 58], [-3.5, -3], [0, ''], ['0', ''], ['', ''], ['abc', ''], [undefined, ''], [null, ''], [Infinity, ''],
+  ])('a passed price or balance %p reads as %p', (given, read) => {
+    expect(wholeOrEmpty(given)).toBe(read);
+  });
+
   it.each([
     [20, { isRecharge: false, isBalance: true }, 38, 'orderInsufBce', 2],
     [58, { isRecharge: false, isBalance: false }, 0, 'unifiedOrder', 100],
