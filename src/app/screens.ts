@@ -14,6 +14,8 @@ import SuggestionScreen from '../pages/Suggestion';
 import CompetitionScreen from '../pages/Competition';
 import InformationScreen from '../pages/Information';
 import InformatDetailScreen from '../pages/InformatDetail';
+import ExpertScreen from '../pages/Expert';
+import ExpertDetailScreen from '../pages/ExpertDetail';
 
 export interface ScreenEntry {
   component: ComponentType;
@@ -23,11 +25,11 @@ export interface ScreenEntry {
 
 export const SCREENS: Record<RouteName, ScreenEntry> = {
   Index: { component: IndexScreen },
-  Expert: { component: TitleOnly, title: '专家' },
+  Expert: { component: ExpertScreen, title: '专家' },
   Competition: { component: CompetitionScreen, title: '赛事' },
   Information: { component: InformationScreen, title: '资讯' },
   My: { component: MyScreen },
-  ExpertDetail: { component: TitleOnly, title: '专家详情' },
+  ExpertDetail: { component: ExpertDetailScreen, title: '专家详情' },
   Content: { component: ContentScreen, title: '方案详情' },
   InformatDetail: { component: InformatDetailScreen, title: '资讯详情' },
   Recharge: { component: RechargeScreen, title: '确认支付' },
