@@ -9,12 +9,15 @@ import { registerComplaint } from './endpoints/complaint';
 import { registerExpert } from './endpoints/expert';
 import { registerFile } from './endpoints/file';
 import { registerLogin } from './endpoints/login';
+import { registerMine } from './endpoints/mine';
+import { registerPay } from './endpoints/pay';
 import { registerMatch } from './endpoints/match';
 import { registerNews } from './endpoints/news';
 import { registerResource } from './endpoints/resource';
 import { registerUser } from './endpoints/user';
 import { mountArticles } from './articles';
 import { mountPictures } from './pictures';
+import { mountPaySandbox } from './paySandbox';
 import { mountSandbox } from './sandbox';
 import { ownOrigin, sandboxGuard, type NodeEnv, type Serving } from './sandboxGuard';
 import { mountUploads } from './uploads';
@@ -44,6 +47,8 @@ function buildRegistry(): Registry {
   registerExpert(registry);
   registerResource(registry);
   registerLogin(registry);
+  registerMine(registry);
+  registerPay(registry);
   registerFile(registry);
   registerComplaint(registry);
   registerNews(registry);
@@ -150,6 +155,7 @@ export function createDemoServer(overrides: Partial<DemoOptions> = {}, given: Se
   });
 
   mountSandbox(app, () => state);
+  mountPaySandbox(app, () => state);
   mountPictures(app);
   mountUploads(app, () => state);
   mountArticles(app, () => state);

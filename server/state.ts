@@ -1,8 +1,8 @@
 // Everything the demo server knows, in memory, rebuilt from the seed on every start or reset.
 import { createInbox, type Inbox } from './inbox';
+import { createPaymentBook, demoPurchases, type PaymentBook } from './payments';
 import { buildSeed } from './seed';
 import { seedNews, type SeedArticle } from './seed/news';
-import { WELCOME_PURCHASES } from './seed/tips';
 import type { SeedBanner, SeedExpert, SeedMatch, SeedTip } from './seed/types';
 
 export interface DemoUser {
@@ -66,6 +66,8 @@ export interface DemoState {
   smsCodes: Map<string, SmsCode>;
   /** WeChat authorisation codes not used yet, with the WeChat identity that allowed. */
   wechatCodes: Map<string, { openid: string; nickname: string }>;
+  /** Pay orders and purchase times. */
+  payments: PaymentBook;
   inbox: Inbox;
 }
 
@@ -100,9 +102,10 @@ export function createState(options: DemoOptions): DemoState {
     news: seedNews(Math.floor(options.now() / 1000)),
     nextResourceId: Math.max(...ids) + 1,
     follows: new Map([[DEMO_USER.user_id, new Set([2001, 2003])]]),
-    purchases: new Map([[DEMO_USER.user_id, new Set(WELCOME_PURCHASES)]]),
+    purchases: new Map([[DEMO_USER.user_id, new Set(demoPurchases(seed.tips))]]),
     smsCodes: new Map(),
     wechatCodes: new Map(),
+    payments: createPaymentBook(),
     inbox: createInbox(),
   };
 }

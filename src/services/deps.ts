@@ -1,4 +1,6 @@
 // The collaborators a screen model gets passed, so a test can hand it fakes.
+import type { AlipaySdk } from '../platform/alipay/types';
+import type { ClipboardPort } from '../platform/clipboard';
 import type { Dialogs } from '../platform/dialogTypes';
 import type { PostForm } from '../platform/formPostTypes';
 import type { ImagePicker } from '../platform/imagePickerTypes';
@@ -24,6 +26,8 @@ export interface AppServices {
   dialogs: Dialogs;
   keyValue: KeyValueStore;
   wechat: WechatSdk;
+  alipay: AlipaySdk;
+  clipboard: ClipboardPort;
   settings: Settings;
   platform: PlatformInfo;
   hotUpdate: { show(): void };

@@ -1,5 +1,7 @@
 // The app-wide instances, created once.
 import { Platform } from 'react-native';
+import { alipaySdk } from '../platform/alipay';
+import { clipboard } from '../platform/clipboard';
 import { dialogs } from '../platform/dialogs';
 import { postForm } from '../platform/formPost';
 import { imagePicker } from '../platform/imagePicker';
@@ -34,6 +36,8 @@ export function createAppServices(): AppServices {
     dialogs,
     keyValue: keyValueStore,
     wechat: wechatSdk,
+    alipay: alipaySdk,
+    clipboard,
     settings,
     platform: { os: Platform.OS },
     hotUpdate: hotUpdateAndroid,

@@ -10,6 +10,7 @@ import type { Dialogs } from '../platform/dialogTypes';
 import type { PostForm } from '../platform/formPostTypes';
 import type { PickResult } from '../platform/imagePickerTypes';
 import type { WechatAuthResult } from '../platform/wechat/types';
+import { fakePayApps } from './fakePayApps';
 import type { PictureSize } from '../platform/pictureSize';
 import { fakeToast } from './fakeToast';
 import { memoryKeyValue } from './memoryKeyValue';
@@ -66,6 +67,7 @@ export function createTestServices(opts: {
     const body = (await res.json()) as { code: string };
     return { ok: true, code: body.code, state };
   };
+  const payApps = fakePayApps();
   // The picker answers what a test queued (cancelled otherwise); uploads go to the demo server in-process.
   const picks: PickResult[] = [];
   const localFiles = new Map<string, Uint8Array<ArrayBuffer>>();
@@ -94,7 +96,10 @@ export function createTestServices(opts: {
         calls.authRequests.push(state);
         return wechatAnswer(state);
       },
+      pay: payApps.wechatPay,
     },
+    alipay: payApps.alipay,
+    clipboard: payApps.clipboard,
     settings: { apiBase: TEST_ORIGIN, uploadUrl: `${TEST_ORIGIN}/upload`, fileHost: `${TEST_ORIGIN}/files`, wechatAppId: 'wx-test' },
     platform: { os: opts.os ?? 'android' },
     hotUpdate: { show: () => void calls.hotUpdate++ },
@@ -107,7 +112,7 @@ export function createTestServices(opts: {
     now,
   };
   return {
-    services, demo, urls, keyValue, session, toast, dialogs, calls, events: services.events, picks, localFiles,
+    services, demo, urls, keyValue, session, toast, dialogs, calls, events: services.events, picks, localFiles, payApps,
     /** How the fake WeChat app answers authorisation requests from now on. */
     measurePicturesWith(fn: (url: string) => Promise<PictureSize | null>) {
       pictureSizes = fn;
