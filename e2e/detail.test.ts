@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { assertAccessible } from './lib/axe';
 import { journey, skipReason } from './lib/harness';
 
 const j = journey();
@@ -35,11 +36,13 @@ describe('tip detail and login', { skip: skipReason }, () => {
     const page = await openTip(GROUP_TIP);
     await page.getByTestId('pay-bar').getByText('38').waitFor();
     await page.screenshot({ path: 'test-results/detail-unbought.png' });
+    await assertAccessible(page, 'the tip detail');
     await page.getByText('支付', { exact: true }).click();
     await page.getByTestId('login-dialog').waitFor();
     await page.screenshot({ path: 'test-results/login-dialog.png' });
+    await assertAccessible(page, 'the login dialog');
     await logInBySms(page, '13612345678');
-    await page.getByText('确认支付').waitFor();
+    await page.getByText('确认支付').first().waitFor();
     const url = new URL(page.url());
     assert.equal(url.pathname, '/Index/Recharge');
     assert.equal(url.searchParams.get('rid'), String(GROUP_TIP));
@@ -77,6 +80,7 @@ describe('tip detail and login', { skip: skipReason }, () => {
     await page.getByText('关注成功').waitFor();
     await page.getByText('取消关注').click();
     await page.getByText('确定取消该关注吗?').waitFor();
+    await assertAccessible(page, 'the confirmation dialog');
     await page.getByText('取消', { exact: true }).click();
     await page.getByText('取消关注').waitFor();
     await page.getByText('取消关注').click();
@@ -108,7 +112,7 @@ describe('tip detail and login', { skip: skipReason }, () => {
     assert.equal(await dialog.isVisible(), true);
     await dialog.getByLabel('微信登录').click();
     await page.getByText('允许', { exact: true }).click();
-    await page.getByText('确认支付').waitFor();
+    await page.getByText('确认支付').first().waitFor();
     assert.equal(requests.length, 1);
     assert.match(requests[0], /platform=1&.*platform=ios/);
   });
@@ -122,6 +126,7 @@ describe('tip detail and login', { skip: skipReason }, () => {
     assert.equal(Math.round(box?.width ?? 0), 360);
     assert.equal(await page.getByTestId('pay-bar').count(), 0);
     await page.screenshot({ path: 'test-results/detail-bought.png' });
+    await assertAccessible(page, 'a bought tip');
   });
 
   it('a bought 临场方案 draws its notice in its 320x90 box, clear of the analysis', async () => {

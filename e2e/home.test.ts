@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { assertAccessible } from './lib/axe';
 import { journey, skipReason } from './lib/harness';
 
 const j = journey();
@@ -16,6 +17,7 @@ describe('home screen', { skip: skipReason }, () => {
     const page = await j.open('/', { firstLaunchDone: false });
     const guide = page.getByTestId('start-page');
     await guide.waitFor();
+    await assertAccessible(page, 'the guide');
     const enterX = async () => (await page.getByText('立即进入').boundingBox())?.x ?? -1;
     assert.ok((await enterX()) > 390, 'the button waits on the third page');
     // Swipe to the third page.
@@ -31,6 +33,7 @@ describe('home screen', { skip: skipReason }, () => {
     await page.getByText('大咖推荐').waitFor();
     await cards(page).first().waitFor();
     await page.screenshot({ path: 'test-results/home.png' });
+    await assertAccessible(page, 'the home screen');
     // A restart: no guide.
     await page.reload();
     await page.getByText('大咖推荐').waitFor();

@@ -75,7 +75,7 @@ export function Carousel({ pages, width, height, autoplay, dots = true, dotColor
               hitSlop={6}
               accessibilityRole="button"
               accessibilityLabel={`第${i + 1}页`}
-              accessibilityState={{ selected: i === index }}
+              aria-current={i === index ? 'true' : undefined}
               style={[styles.dot, { backgroundColor: i === index ? activeDotColor : dotColor }]}
             />
           ))}

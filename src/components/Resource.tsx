@@ -51,6 +51,9 @@ export function cardPrice(resource: Raw): number {
   return flag(resource.is_groupbuy) === 1 ? amount(asRecord(resource.group).price_int) : amount(resource.price_int);
 }
 
+/** What each stamp says, for screen readers. */
+export const STAMP_NAMES: Record<number, string> = { 0: '已结束', 1: '红', 2: '走', 3: '黑' };
+
 export function stampFor(resource: Raw, line: string) {
   if (flag(resource.is_schedule_over) !== 1 || line === '010') return null;
   return STAMPS[flag(resource.bet_status)] ?? null;
@@ -93,7 +96,7 @@ export const Resource = memo(function Resource({ resource, line = '111' }: { res
       ) : null}
       {stamp ? (
         <View style={styles.stampLayer} pointerEvents="none">
-          <Image source={stamp} style={styles.stamp} testID="result-stamp" />
+          <Image source={stamp} style={styles.stamp} testID="result-stamp" accessible role="img" aria-label={STAMP_NAMES[flag(resource.bet_status)]} />
         </View>
       ) : null}
     </View>

@@ -8,13 +8,15 @@ import { Carousel } from './Carousel';
 const PAGES = [require('../images/startPageA.png'), require('../images/startPageB.png'), require('../images/startPageC.png')];
 const BACKGROUND = require('../images/startbg.png');
 const ARROW = require('../images/enter_rightArrow3x.png');
+// What each guide picture shows.
+const GUIDE_TEXTS = ['专家方案：足球篮球 一手掌握', '战绩透明：近10场红走黑 一目了然', '关注专家：新方案 第一时间推送'];
 
 export function StartPage({ onEnter }: { onEnter: () => void }) {
   const { width, height } = useScreenSize();
   const pages = PAGES.map((picture, i) => (
-    <View key={i} style={[styles.page, { width, height }]}>
+    <View key={i} style={[styles.page, { width, height }]} role="group" aria-label={`引导页 ${i + 1}/${PAGES.length}`}>
       <Image source={BACKGROUND} style={[StyleSheet.absoluteFill, { width, height }]} resizeMode="stretch" />
-      <Image source={picture} style={styles.picture} />
+      <Image source={picture} style={styles.picture} role="img" aria-label={GUIDE_TEXTS[i]} />
       {i === PAGES.length - 1 ? (
         // No pressed feedback: the button is part of the picture.
         <Pressable style={styles.enter} onPress={onEnter} accessibilityRole="button">

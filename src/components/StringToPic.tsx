@@ -12,10 +12,12 @@ const DIGITS = [
 const OTHER = require('../images/num_other.png');
 const PERCENT = require('../images/percentage.png');
 
-export const StringToPic = memo(function StringToPic({ hit = '', percentageShow }: { hit?: unknown; percentageShow?: string | boolean }) {
+/** `caption` names the figure for screen readers, as in "命中率 63%". */
+export const StringToPic = memo(function StringToPic({ hit = '', percentageShow, caption }: { hit?: unknown; percentageShow?: string | boolean; caption?: string }) {
   const numbers = stringToNumber(hit);
+  const value = `${hit == null ? '' : String(hit)}${percentageShow ? '%' : ''}`;
   return (
-    <View style={styles.row} accessibilityLabel={`${hit == null ? '' : String(hit)}${percentageShow ? '%' : ''}`}>
+    <View style={styles.row} accessible role="img" aria-label={caption ? `${caption} ${value}` : value}>
       {numbers.map((n, i) => (
         <Image key={i} source={Number.isNaN(n) ? OTHER : DIGITS[n]} style={styles.digit} testID={Number.isNaN(n) ? 'digit-other' : `digit-${n}`} />
       ))}

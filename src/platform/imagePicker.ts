@@ -1,32 +1,29 @@
-// Camera or album, one picture, no cropping: the local address of the picture, or null.
+// Phones: the system camera and album; the picture's file name is the end of its path.
 import * as Picker from 'expo-image-picker';
+import type { ImagePicker, PickResult } from './imagePickerTypes';
 
-export interface ImagePickerPort {
-  camera(): Promise<string | null>;
-  album(): Promise<string | null>;
+function read(result: Picker.ImagePickerResult): PickResult {
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return { kind: 'cancelled' };
+  if (typeof asset.uri !== 'string' || asset.uri === '') return { kind: 'failed' };
+  return { kind: 'picked', picture: { uri: asset.uri }, raw: asset };
 }
 
-function firstUri(result: Picker.ImagePickerResult): string | null {
-  if (result.canceled) return null;
-  const uri = result.assets?.[0]?.uri;
-  return typeof uri === 'string' && uri !== '' ? uri : null;
-}
-
-export const imagePicker: ImagePickerPort = {
+export const imagePicker: ImagePicker = {
   async camera() {
     try {
       const permission = await Picker.requestCameraPermissionsAsync();
-      if (!permission.granted) return null;
-      return firstUri(await Picker.launchCameraAsync());
+      if (!permission.granted) return { kind: 'denied' };
+      return read(await Picker.launchCameraAsync());
     } catch {
-      return null;
+      return { kind: 'failed' };
     }
   },
   async album() {
     try {
-      return firstUri(await Picker.launchImageLibraryAsync());
+      return read(await Picker.launchImageLibraryAsync());
     } catch {
-      return null;
+      return { kind: 'failed' };
     }
   },
 };

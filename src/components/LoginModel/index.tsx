@@ -56,7 +56,7 @@ function Field({ ref, ...props }: {
         onBlur={props.onBlur}
       />
       {props.value !== '' ? (
-        <Pressable onPress={props.onClear} hitSlop={8} accessibilityLabel={props.clearLabel}>
+        <Pressable onPress={props.onClear} hitSlop={8} accessibilityLabel={props.clearLabel} accessibilityRole="button">
           <Image source={PICS.clear} style={styles.clear} />
         </Pressable>
       ) : null}
@@ -82,7 +82,15 @@ export function LoginModel({ model, visible, wxShow }: { model: Model; visible: 
   return (
     <AppModal visible={visible}>
       <Pressable style={[styles.backdrop, { width }]} onPress={dismissKeyboard} accessible={false}>
-        <Pressable style={[styles.sheet, { height: height * 0.8 }]} onPress={dismissKeyboard} accessible={false} testID="login-dialog">
+        <Pressable
+          style={[styles.sheet, { height: height * 0.8 }]}
+          onPress={dismissKeyboard}
+          accessible={false}
+          testID="login-dialog"
+          role="dialog"
+          aria-modal
+          aria-label="手机号注册/登录"
+        >
           <View style={styles.header}>
             <Pressable onPress={() => model.closeModal(false)} hitSlop={10} accessibilityLabel="关闭" accessibilityRole="button">
               <Image source={PICS.close} style={styles.close} />
@@ -144,7 +152,7 @@ export function LoginModel({ model, visible, wxShow }: { model: Model; visible: 
           ) : null}
 
           <View style={styles.agreeRow}>
-            <Pressable style={styles.agree} onPress={model.toggleAgree} accessibilityRole="checkbox" accessibilityState={{ checked: state.agree }}>
+            <Pressable style={styles.agree} onPress={model.toggleAgree} role="checkbox" aria-checked={state.agree}>
               <Image source={state.agree ? PICS.checked : PICS.unchecked} style={styles.tick} />
               <Text style={styles.agreeText}>登录即表示同意</Text>
             </Pressable>

@@ -20,13 +20,14 @@ describe('Resource', () => {
   });
 
   it.each([
-    [0, require('../../images/over.png')],
-    [1, require('../../images/red.png')],
-    [2, require('../../images/go.png')],
-    [3, require('../../images/black.png')],
-  ])('a finished tip with bet_status %i carries its stamp', async (bet_status, picture) => {
+    [0, require('../../images/over.png'), '已结束'],
+    [1, require('../../images/red.png'), '红'],
+    [2, require('../../images/go.png'), '走'],
+    [3, require('../../images/black.png'), '黑'],
+  ])('a finished tip with bet_status %i carries its stamp, named %s for screen readers', async (bet_status, picture, name) => {
     await render(<Resource resource={{ ...tip, is_schedule_over: 1, bet_status }} />);
     expect(screen.getByTestId('result-stamp').props.source).toBe(picture);
+    expect(screen.getByRole('img', { name })).toBeTruthy();
   });
 
   it.each([
@@ -64,5 +65,14 @@ describe('StringToPic', () => {
   ])('%p with percent %p', async (hit, percent, expected) => {
     await render(<StringToPic hit={hit} percentageShow={percent} />);
     expect(ids()).toEqual(expected);
+  });
+
+  it.each([
+    ['命中率', 63, 'true', '命中率 63%'],
+    ['最高连红', '8', undefined, '最高连红 8'],
+    [undefined, 12.5, 'true', '12.5%'],
+  ])('is one picture named by its figure (%s)', async (caption, hit, percent, name) => {
+    await render(<StringToPic hit={hit} percentageShow={percent} caption={caption} />);
+    expect(screen.getByRole('img', { name })).toBeTruthy();
   });
 });

@@ -64,7 +64,7 @@ export default function IndexScreen() {
       />
       {state.haveNews ? (
         <View style={styles.noticeLayer} pointerEvents="box-none">
-          <TouchableOpacity style={styles.notice} onPress={model.readNewMsg} testID="new-tips">
+          <TouchableOpacity style={styles.notice} onPress={model.readNewMsg} testID="new-tips" accessibilityRole="button">
             <Text style={styles.noticeText}>查看{state.newsLen}条新方案</Text>
           </TouchableOpacity>
         </View>

@@ -6,7 +6,10 @@ import { thumb } from '../../components/format';
 import { Resource } from '../../components/Resource';
 import { StringToPic } from '../../components/StringToPic';
 import { RED } from '../../components/theme';
-import { amount, asList, asRecord, asText, isSet, type Raw } from '../../services/records';
+import { amount, asList, asRecord, asText, flag, isSet, type Raw } from '../../services/records';
+
+// A banner is a picture alone: its name says where it leads.
+const BANNER_LABELS: Record<number, string> = { 1: '查看专家', 2: '查看方案', 3: '查看资讯' };
 
 
 /** A name longer than six characters shows its first five and "...". */
@@ -17,7 +20,14 @@ export function shortName(name: unknown): string {
 
 export function Banners({ banners, more, width, onPress }: { banners: Raw[]; more: boolean; width: number; onPress: (b: Raw) => void }) {
   const pages = banners.map((b, i) => (
-    <TouchableOpacity key={asText(b.id) || i} activeOpacity={0.8} onPress={() => onPress(b)} testID={`banner-${i}`}>
+    <TouchableOpacity
+      key={asText(b.id) || i}
+      activeOpacity={0.8}
+      onPress={() => onPress(b)}
+      testID={`banner-${i}`}
+      accessibilityRole="button"
+      accessibilityLabel={BANNER_LABELS[flag(b.type)] ?? '广告'}
+    >
       <Image source={{ uri: asText(b.image) }} style={{ width, height: 175 }} resizeMode="stretch" />
     </TouchableOpacity>
   ));
@@ -42,6 +52,7 @@ export function Experts({ experts, width, onPress }: { experts: Raw[]; width: nu
           activeOpacity={0.5}
           style={[styles.expert, { width: itemWidth }]}
           onPress={() => onPress(e.expert_id)}
+          accessibilityRole="button"
         >
           <View>
             <Image source={{ uri: thumb(e.headimgurl, 150) }} style={styles.bigAvatar} testID="expert-avatar" />
@@ -62,7 +73,7 @@ function ExpertRow({ expert, onPress }: { expert: Raw; onPress: () => void }) {
   const firstTag = asText(asList(expert.tag)[0]);
   const gains = asRecord(expert.combat_gains_ten);
   return (
-    <TouchableOpacity activeOpacity={0.5} style={styles.expertRow} onPress={onPress}>
+    <TouchableOpacity activeOpacity={0.5} style={styles.expertRow} onPress={onPress} accessibilityRole="button">
       <Image source={{ uri: thumb(expert.headimgurl, 100) }} style={styles.avatar} />
       <View style={styles.expertMid}>
         <View style={styles.line}>
@@ -92,7 +103,7 @@ function ExpertRow({ expert, onPress }: { expert: Raw; onPress: () => void }) {
         </View>
       </View>
       <View style={styles.hitRate}>
-        <StringToPic hit={expert.max_bet_record} percentageShow="true" />
+        <StringToPic hit={expert.max_bet_record} percentageShow="true" caption="命中率" />
         <Text style={styles.hitCaption}>命中率</Text>
       </View>
     </TouchableOpacity>
@@ -112,7 +123,7 @@ export const FeedItem = memo(function FeedItem({
   return (
     <View style={styles.feedItem}>
       <ExpertRow expert={expert} onPress={() => onExpert(expert.expert_id)} />
-      <TouchableOpacity activeOpacity={0.5} onPress={() => onTip(item.resource_id)} testID="tip-card">
+      <TouchableOpacity activeOpacity={0.5} onPress={() => onTip(item.resource_id)} testID="tip-card" accessibilityRole="button">
         <Resource resource={item} />
       </TouchableOpacity>
     </View>

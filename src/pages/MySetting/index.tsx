@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { Arrow } from '../../components/MenuRow';
 import { dismissKeyboard } from '../../platform/keyboard';
-import { imagePicker } from '../../platform/imagePicker';
 import { uploadImage } from '../../services/upload';
 import { createMySettingModel, isFemale } from './model';
 import { EditRow, SexSwitch } from './parts';
@@ -16,8 +15,7 @@ export default function MySettingScreen() {
   const [state, model] = useScreenModel('MySetting', ({ services }) =>
     createMySettingModel({
       ...services,
-      upload: (path, prefix, done) => uploadImage(services, path, prefix, done),
-      picker: imagePicker,
+      upload: async (picture, prefix, done) => (await uploadImage(services, picture, prefix, done)).ok,
     }),
   );
   const changeSex = (sex: 1 | 2) => {

@@ -1,3 +1,4 @@
+import type { LocalPicture, PickResult } from '../../platform/imagePickerTypes';
 import type { Outcome } from '../../services/types';
 import { flush } from '../../testing/helpers';
 import { refused, scriptedApi, success } from '../../testing/scriptedApi';
@@ -12,18 +13,18 @@ function setup(stored: Record<string, unknown> = { nick_name: '老王', sex: 1, 
   t.events.on('updateuser', (r) => announced.push(r));
   const sheet: (number | null)[] = [];
   t.dialogs.actionSheet = async () => sheet.shift() ?? null;
-  const picker = { camera: jest.fn(async (): Promise<string | null> => 'file:///dcim/p.jpg'), album: jest.fn(async (): Promise<string | null> => 'file:///album/q.png') };
   // The upload finishes when the test says: with an address, or without one (failed).
   let finish: (url: string | null) => void = () => undefined;
-  const upload = jest.fn((_path: string, _prefix: string, done: (url: string) => void) =>
-    new Promise<void>((resolve) => {
+  const upload = jest.fn((_picture: LocalPicture, _prefix: string, done: (url: string) => void) =>
+    new Promise<boolean>((resolve) => {
       finish = (url) => {
         if (url) done(url);
-        resolve();
+        resolve(url !== null);
       };
     }));
-  const m = createMySettingModel({ ...t.services, api, upload, picker });
-  return { ...t, api, m, announced, sheet, picker, upload, finish: (url: string | null) => finish(url) };
+  const m = createMySettingModel({ ...t.services, api, upload });
+  const pick = (uri: string): PickResult => ({ kind: 'picked', picture: { uri }, raw: {} });
+  return { ...t, api, m, announced, sheet, upload, pick, finish: (url: string | null) => finish(url) };
 }
 
 const loading = (t: ReturnType<typeof setup>) => t.toast.visible().filter((x) => x.kind === 'loading').map((x) => x.text);
@@ -109,12 +110,13 @@ describe('profile editor: nickname and sex', () => {
 });
 
 describe('profile editor: avatar', () => {
-  it('cancelling the sheet or the picker sends nothing and shows no toast', async () => {
+  it('cancelling the sheet, the picker or an unreadable pick sends nothing and shows no toast', async () => {
     const t = setup();
     t.sheet.push(null);
     await t.m.changeAdvar();
-    t.sheet.push(1);
-    t.picker.album.mockResolvedValueOnce(null);
+    t.sheet.push(1, 0);
+    t.picks.push({ kind: 'cancelled' }, { kind: 'failed' });
+    await t.m.changeAdvar();
     await t.m.changeAdvar();
     expect(t.upload).not.toHaveBeenCalled();
     expect(t.toast.shown).toEqual([]);
@@ -123,10 +125,11 @@ describe('profile editor: avatar', () => {
   it('camera: "加载中..." until the upload reports the address; the avatar changes only once the server took it', async () => {
     const t = setup();
     t.sheet.push(0);
+    t.picks.push(t.pick('file:///dcim/p.jpg'));
     const update = t.api.hold(UPDATE_PATH);
     const change = t.m.changeAdvar();
     await flush();
-    expect(t.upload).toHaveBeenCalledWith('file:///dcim/p.jpg', 'setting', expect.any(Function));
+    expect(t.upload).toHaveBeenCalledWith({ uri: 'file:///dcim/p.jpg' }, 'setting', expect.any(Function));
     expect(loading(t)).toEqual(['加载中...']);
     t.finish('http://files/setting/2024/01/01/1.jpg');
     await flush();
@@ -140,15 +143,17 @@ describe('profile editor: avatar', () => {
   });
 
   it.each([
-    ['the upload fails', null, undefined],
-    ['the server refuses the address', 'http://files/x.png', refused(500, '头像地址无效')],
-  ] as [string, string | null, Outcome | undefined][])('%s: the toast goes and the old avatar stays', async (_l, url, answer) => {
+    ['the upload fails', null, undefined, '上传失败'],
+    ['the server refuses the address', 'http://files/x.png', refused(500, '头像地址无效'), null],
+  ] as [string, string | null, Outcome | undefined, string | null][])('%s: the toast goes, the failure is told and the old avatar stays', async (_l, url, answer, told) => {
     const t = setup();
     if (answer) t.api.once(UPDATE_PATH, answer);
-    const sent = t.m.uploadAdvar('file:///a.jpg');
+    const sent = t.m.uploadAdvar({ uri: 'file:///a.jpg' });
     t.finish(url);
     await sent;
     expect(loading(t)).toEqual([]);
+    // A refusal is told by the API client, not here.
+    expect(t.toast.shown.filter((x) => x.kind !== 'loading').map((x) => x.text)).toEqual(told ? [told] : []);
     expect(t.m.store.getState().headimgurl).toBe('https://x/a.png?imageView2/1/w/150/h/150');
     expect(t.session.text('headimgurl')).toBe('http://x/a.png');
   });
@@ -156,6 +161,7 @@ describe('profile editor: avatar', () => {
   it('a second tap while an avatar is on its way opens no second sheet', async () => {
     const t = setup();
     t.sheet.push(1, 1);
+    t.picks.push(t.pick('file:///album/q.png'));
     t.api.always(UPDATE_PATH, success(null));
     const first = t.m.changeAdvar();
     await flush();

@@ -2,7 +2,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { ScreenModel } from '../../app/screenModel';
 import { thumb } from '../../components/format';
-import type { ImagePickerPort } from '../../platform/imagePicker';
+import type { LocalPicture } from '../../platform/imagePickerTypes';
 import type { AppServices } from '../../services/deps';
 import { single } from '../../services/inFlight';
 import type { ParamValue } from '../../services/types';
@@ -17,19 +17,19 @@ export interface MySettingState {
   sex: number | string;
 }
 
-/** Uploads a local picture; settles when over, after `onDone` ran for a stored one. */
-export type Upload = (localPath: string, prefix: string, onDone: (url: string) => void) => Promise<unknown>;
+/** Uploads a local picture; settles when over (true when stored), after `onDone` ran for a stored one. */
+export type Upload = (picture: LocalPicture, prefix: string, onDone: (url: string) => void) => Promise<boolean>;
 
 export interface MySettingModel extends ScreenModel<MySettingState> {
   changeAdvar(): Promise<void>;
-  uploadAdvar(localPath: string): Promise<void>;
+  uploadAdvar(picture: LocalPicture): Promise<void>;
   changeNickName(text: string): void;
   changeName(): Promise<void>;
   changeSex(sex: 1 | 2): Promise<void>;
 }
 
 type Field = 'headimgurl' | 'nick_name' | 'sex';
-type Deps = Pick<AppServices, 'api' | 'session' | 'events' | 'toast' | 'dialogs'> & { upload: Upload; picker: ImagePickerPort };
+type Deps = Pick<AppServices, 'api' | 'session' | 'events' | 'toast' | 'dialogs' | 'imagePicker'> & { upload: Upload };
 
 export function avatarThumb(url: string): string | null {
   return url ? thumb(url.replace('http://', 'https://'), 150) : null;
@@ -63,7 +63,7 @@ export function createMySettingModel(s: Deps): MySettingModel {
     then?.();
   }
 
-  async function uploadAdvar(localPath: string) {
+  async function uploadAdvar(picture: LocalPicture) {
     const loading = s.toast.loading('加载中...');
     let up = true;
     const down = () => {
@@ -71,15 +71,17 @@ export function createMySettingModel(s: Deps): MySettingModel {
       up = false;
     };
     let change: Promise<void> = Promise.resolve();
+    let stored = false;
     try {
-      await s.upload(localPath, 'setting', (url) => {
+      stored = await s.upload(picture, 'setting', (url) => {
         down();
         change = changeUserInfo('headimgurl', url, () => set({ headimgurl: avatarThumb(url) }));
       });
     } finally {
-      // A failed upload reports nothing: the toast goes when it is over.
+      // The toast goes when the upload is over, stored or not.
       down();
     }
+    if (!stored) s.toast.fail('上传失败');
     await change;
   }
 
@@ -89,8 +91,9 @@ export function createMySettingModel(s: Deps): MySettingModel {
     changeAdvar: single(async () => {
       const choice = await s.dialogs.actionSheet({ items: ['拍照', '从手机相册选择'], cancel: '取消' });
       if (choice !== 0 && choice !== 1) return;
-      const path = await (choice === 0 ? s.picker.camera() : s.picker.album());
-      if (path) await uploadAdvar(path);
+      const picked = await (choice === 0 ? s.imagePicker.camera() : s.imagePicker.album());
+      // A cancelled or unreadable pick changes nothing.
+      if (picked.kind === 'picked') await uploadAdvar(picked.picture);
     }),
     uploadAdvar,
     changeNickName(text) {

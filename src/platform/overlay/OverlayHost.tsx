@@ -27,12 +27,12 @@ function ToastView({ entry }: { entry: ToastEntry }) {
 function DialogView({ entry }: { entry: DialogEntry }) {
   return (
     <Pressable style={styles.backdrop} onPress={() => entry.settle(null)}>
-      <Pressable style={styles.dialog} testID="dialog">
+      <Pressable style={styles.dialog} testID="dialog" role="alertdialog" aria-modal aria-label={entry.title || entry.message}>
         {entry.title ? <Text style={styles.dialogTitle}>{entry.title}</Text> : null}
         <Text style={styles.dialogMessage}>{entry.message}</Text>
         <View style={styles.dialogButtons}>
           {entry.buttons.map((b, i) => (
-            <Pressable key={b.text} style={[styles.dialogButton, i > 0 && styles.dialogButtonSep]} onPress={() => entry.settle(i)}>
+            <Pressable key={b.text} style={[styles.dialogButton, i > 0 && styles.dialogButtonSep]} onPress={() => entry.settle(i)} accessibilityRole="button">
               <Text style={[styles.dialogButtonText, b.primary && styles.primaryText]}>{b.text}</Text>
             </Pressable>
           ))}
@@ -45,13 +45,13 @@ function DialogView({ entry }: { entry: DialogEntry }) {
 function SheetView({ entry }: { entry: SheetEntry }) {
   return (
     <Pressable style={[styles.backdrop, styles.sheetBackdrop]} onPress={() => entry.settle(null)}>
-      <View style={styles.sheet} testID="action-sheet">
+      <View style={styles.sheet} testID="action-sheet" role="dialog" aria-modal aria-label="请选择">
         {entry.items.map((item, i) => (
-          <Pressable key={item} style={styles.sheetItem} onPress={() => entry.settle(i)}>
+          <Pressable key={item} style={styles.sheetItem} onPress={() => entry.settle(i)} accessibilityRole="button">
             <Text style={styles.sheetText}>{item}</Text>
           </Pressable>
         ))}
-        <Pressable style={[styles.sheetItem, styles.sheetCancel]} onPress={() => entry.settle(null)}>
+        <Pressable style={[styles.sheetItem, styles.sheetCancel]} onPress={() => entry.settle(null)} accessibilityRole="button">
           <Text style={styles.sheetText}>{entry.cancel}</Text>
         </Pressable>
       </View>
