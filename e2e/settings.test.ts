@@ -1,26 +1,20 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { assertAccessible } from './lib/axe';
 import { journey, skipReason } from './lib/harness';
 
 const j = journey();
-const TIP = 1066;
-
-/** Changes the address without a reload, as the browser's forward does: the session in memory stays. */
-async function goInApp(page: Page, address: string, title: string) {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-  await page.getByText(title, { exact: true }).first().waitFor();
-}
 
 const dialog = (page: Page) => page.getByTestId('login-dialog');
+const back = (page: Page) => page.getByRole('link', { name: '返回' }).click();
+const pathname = (page: Page) => new URL(page.url()).pathname;
+const userBy = (mobile: string) => [...j.server.demo.state().users.values()].find((u) => u.mobile === mobile);
 
-/** Logs in from the login dialog of a tip opened in the personal tab, so the user record is in memory. */
-async function loginFromTip(page: Page, how: { mobile: string } | 'wechat') {
-  await page.getByTestId('content-scroll').getByText('人已购').waitFor();
-  await page.getByText('关注', { exact: true }).click();
+/** Logs in from the personal centre's own login dialog and waits for its logged-in look. */
+async function openLoggedIn(how: { mobile: string } | 'wechat') {
+  const page = await j.open('/My');
+  await page.getByText('登录/注册', { exact: true }).click();
   await dialog(page).waitFor();
   if (how === 'wechat') {
     await dialog(page).getByLabel('微信登录').click();
@@ -32,18 +26,17 @@ async function loginFromTip(page: Page, how: { mobile: string } | 'wechat') {
     await dialog(page).getByPlaceholder('请输入验证码').fill(await j.smsCode(how.mobile));
     await dialog(page).getByText('注册/登录', { exact: true }).click();
   }
-  await page.getByText('关注成功').waitFor();
-  await page.getByText('关注成功').waitFor({ state: 'detached' });
-}
-
-async function openLoggedIn(how: { mobile: string } | 'wechat') {
-  const page = await j.open(`/My/Content?rid=${TIP}`);
-  await loginFromTip(page, how);
+  await dialog(page).waitFor({ state: 'detached' });
+  await page.getByText('Xelbi', { exact: false }).first().waitFor();
   return page;
 }
 
-const back = (page: Page) => page.getByRole('link', { name: '返回' }).click();
-const pathname = (page: Page) => new URL(page.url()).pathname;
+/** From the personal centre: 设置, then one of its rows. */
+async function openSetting(page: Page, row?: string) {
+  await page.getByText('设置', { exact: true }).click();
+  await page.getByText('退出账号').waitFor();
+  if (row) await page.getByRole('button', { name: row }).click();
+}
 
 describe('settings, account security and phone binding', { skip: skipReason }, () => {
   beforeEach(async () => {
@@ -52,18 +45,23 @@ describe('settings, account security and phone binding', { skip: skipReason }, (
 
   it('a WeChat user without a phone sees the dots; binding a phone by SMS code takes them away', async () => {
     const page = await openLoggedIn('wechat');
-    await goInApp(page, '/My/Setting?redPoint=true', '个人设置');
+    await page.getByTestId('red-dot').waitFor();
+    await assertAccessible(page, 'the personal centre with its dot');
+    await openSetting(page);
     await page.getByTestId('dot-账号与安全').waitFor();
     await page.screenshot({ path: 'test-results/setting-dot.png' });
+    await assertAccessible(page, 'the settings menu');
 
-    await page.getByText('账号与安全', { exact: true }).last().click();
+    await page.getByRole('button', { name: '账号与安全，未绑定手机号' }).click();
     await page.getByText('微*').waitFor();
     assert.equal(pathname(page), '/My/Account');
     await page.getByTestId('dot-手机号').waitFor();
     await page.screenshot({ path: 'test-results/account-unbound.png' });
+    await assertAccessible(page, 'account security');
 
     await page.getByRole('button', { name: '绑定手机号' }).click();
     await page.getByText('温馨提示：如果您的手机号已注册过，将会进行数据合并。').waitFor();
+    await assertAccessible(page, 'the phone binding');
     const tel = page.getByPlaceholder('请输入手机号');
     await tel.fill('12812345678');
     await page.getByPlaceholder('请输入验证码').click();
@@ -83,45 +81,52 @@ describe('settings, account security and phone binding', { skip: skipReason }, (
     assert.equal(await page.getByTestId('dot-手机号').count(), 0);
     await page.screenshot({ path: 'test-results/account-bound.png' });
     await back(page);
-    await page.getByText('个人设置', { exact: true }).waitFor();
+    await page.getByRole('button', { name: '账号与安全', exact: true }).waitFor();
     assert.equal(await page.getByTestId('dot-账号与安全').count(), 0);
-    const users = [...j.server.demo.state().users.values()];
-    assert.deepEqual(users.filter((u) => u.mobile === '15812345678').map((u) => u.wx), ['微信球迷']);
+    await back(page);
+    await page.getByText('我的已购').waitFor();
+    assert.equal(await page.getByTestId('red-dot').count(), 0);
+    assert.equal(userBy('15812345678')?.wx, '微信球迷');
   });
 
   it('a number already bound to another WeChat account: the server says so and the screen goes back', async () => {
     const owner = [...j.server.demo.state().users.values()][0];
     Object.assign(owner, { openid: 'wx-other', wx: '别人' });
     const page = await openLoggedIn('wechat');
-    await goInApp(page, '/My/Telephone', '绑定手机号');
+    await openSetting(page, '账号与安全，未绑定手机号');
+    await page.getByRole('button', { name: '绑定手机号' }).click();
     await page.getByPlaceholder('请输入手机号').fill(owner.mobile);
     await page.getByText('获取验证码').click();
     await page.getByText('59 s').waitFor();
     await page.getByPlaceholder('请输入验证码').fill(await j.smsCode(owner.mobile));
     await page.getByRole('button', { name: '绑定', exact: true }).click();
     await page.getByText('该手机号已绑定其他微信账号').waitFor();
-    await page.waitForURL((url) => url.pathname !== '/My/Telephone');
+    await page.waitForURL((url) => url.pathname === '/My/Account');
+    await page.getByTestId('dot-手机号').waitFor();
   });
 
   it('a phone user binds WeChat on account security: "已绑定成功" for a moment and the masked account', async () => {
     const page = await openLoggedIn({ mobile: '13712345678' });
-    await goInApp(page, '/My/Account', '手机号');
+    await openSetting(page, '账号与安全');
     await page.getByText('137****5678').waitFor();
     await page.getByRole('button', { name: '绑定微信' }).click();
     await page.getByText('允许', { exact: true }).click();
     await page.getByText('已绑定成功').waitFor();
     await page.getByText('微*').waitFor();
     await page.screenshot({ path: 'test-results/account-wechat-bound.png' });
+    await assertAccessible(page, 'account security with its notice');
     await page.getByText('已绑定成功').waitFor({ state: 'detached', timeout: 2500 });
   });
 
-  it('the nickname is sent when the field is left, the sex at once; a new editor shows both', async () => {
+  it('the nickname is sent when the field is left, the sex at once; 我的 and a new editor show both', async () => {
     const page = await openLoggedIn({ mobile: '13612345678' });
-    await goInApp(page, '/My/MySetting', '个人设置');
+    await page.getByText('用户5678').click();
     const name = page.getByLabel('昵称', { exact: true });
+    await name.waitFor();
     assert.equal(await name.inputValue(), '用户5678');
     assert.equal(await page.getByRole('radio', { name: '男' }).getAttribute('aria-checked'), 'true');
     await page.screenshot({ path: 'test-results/mysetting.png' });
+    await assertAccessible(page, 'the profile editor');
 
     await name.fill('长'.repeat(21));
     await page.screenshot({ path: 'test-results/mysetting-long.png' });
@@ -132,39 +137,47 @@ describe('settings, account security and phone binding', { skip: skipReason }, (
     await name.fill('周末看球的老王');
     await page.getByRole('radio', { name: '女' }).click();
     await page.waitForTimeout(500);
-    const user = [...j.server.demo.state().users.values()].find((u) => u.mobile === '13612345678');
+    const user = userBy('13612345678');
     assert.deepEqual([user?.nick_name, user?.sex], ['周末看球的老王', 2]);
     await page.screenshot({ path: 'test-results/mysetting-changed.png' });
 
     await back(page);
-    await goInApp(page, '/My/Setting', '个人设置');
-    await page.getByText('个人设置', { exact: true }).last().click();
+    await page.getByText('周末看球的老王').waitFor();
+    await openSetting(page, '个人设置');
     await page.getByRole('radio', { name: '女' }).waitFor();
     assert.equal(await page.getByLabel('昵称', { exact: true }).inputValue(), '周末看球的老王');
     assert.equal(await page.getByRole('radio', { name: '女' }).getAttribute('aria-checked'), 'true');
   });
 
-  it('a picked avatar whose upload fails: the loading toast goes and the default avatar stays', async () => {
+  it('an avatar upload that fails takes the loading toast down and says so; the next one is stored and saved', async () => {
     const page = await openLoggedIn({ mobile: '13312345678' });
-    await goInApp(page, '/My/MySetting', '头像');
+    await openSetting(page, '个人设置');
     await j.sandbox('fault', { path: 'c=file&do=getUploadToken', kind: 'refuse', message: '上传服务维护中' });
-    await page.getByRole('button', { name: '更换头像' }).click();
-    await page.getByText('从手机相册选择').waitFor();
-    await page.screenshot({ path: 'test-results/mysetting-sheet.png' });
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('从手机相册选择').click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+    const pick = async () => {
+      await page.getByRole('button', { name: '更换头像' }).click();
+      await page.getByText('从手机相册选择').waitFor();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('从手机相册选择').click();
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+    };
+    await pick();
     await page.getByText('上传服务维护中').waitFor();
     await page.getByText('加载中...').waitFor({ state: 'detached' });
-    assert.equal(await page.getByRole('button', { name: '更换头像' }).isVisible(), true);
+    assert.equal(userBy('13312345678')?.headimgurl.includes('/setting/'), false);
+
+    await pick();
+    await page.waitForFunction(() => (localStorage.getItem('headimgurl') ?? '').includes('/setting/'));
+    assert.match(userBy('13312345678')?.headimgurl ?? '', /\/setting\/\d{4}\/\d{2}\/\d{2}\/\d+\.png$/);
+    assert.equal(await page.getByText('加载中...').count(), 0);
   });
 
   it('logging out asks first; "取消" stays, "确定" wipes the session and goes back to 我的', async () => {
     const page = await openLoggedIn({ mobile: '13512345678' });
-    await goInApp(page, '/My/Setting', '退出账号');
+    await openSetting(page);
     await page.getByText('退出账号').click();
     await page.getByText('确定退出账号么？').waitFor();
     await page.screenshot({ path: 'test-results/setting-logout.png' });
+    await assertAccessible(page, 'the logout confirmation');
     await page.getByText('取消', { exact: true }).click();
     await page.getByText('确定退出账号么？').waitFor({ state: 'detached' });
     assert.equal(pathname(page), '/My/Setting');
@@ -173,9 +186,12 @@ describe('settings, account security and phone binding', { skip: skipReason }, (
     const reload = page.waitForRequest((r) => r.url().includes('do=recommendListV2') && r.url().includes('token=&'));
     await page.getByText('确定', { exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/My');
+    await page.getByText('登录可享受更多服务').waitFor();
     await reload;
     const stored = await page.evaluate(() => ({ token: localStorage.getItem('token') ?? '', firstLogin: localStorage.getItem('firstLogin') }));
     assert.deepEqual(stored, { token: '', firstLogin: 'no' });
+    await page.getByText('我的已购').click();
+    await dialog(page).waitFor();
   });
 });
 

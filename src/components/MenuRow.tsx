@@ -7,7 +7,7 @@ export const ARROW = require('../images/myArrow.png');
 
 /** The dot that marks an account without a bound phone number. */
 export function RedDot({ testID }: { testID?: string }) {
-  return <View style={styles.dot} testID={testID} accessibilityLabel="未绑定手机号" />;
+  return <View style={styles.dot} testID={testID} role="img" aria-label="未绑定手机号" />;
 }
 
 export function Arrow() {
@@ -33,7 +33,7 @@ export function MenuRow({ name, onPress, dot, right, style }: {
   );
   if (!onPress) return <View style={[styles.row, style]}>{body}</View>;
   return (
-    <Pressable style={[styles.row, style]} onPress={onPress} accessibilityRole="button" accessibilityLabel={name}>
+    <Pressable style={[styles.row, style]} onPress={onPress} accessibilityRole="button" accessibilityLabel={dot ? `${name}，未绑定手机号` : name}>
       {body}
     </Pressable>
   );
