@@ -8,10 +8,13 @@ import { hideSplash } from '../platform/splash';
 import { createAppServices } from '../services';
 import type { AppServices } from '../services/deps';
 import { buildTabNavigator } from './buildTabNavigator';
+import { preloadLikelyScreens } from './screens';
 import { ServicesContext } from './ServicesContext';
 import { startUp } from './startup';
 
 type Built = ReturnType<typeof buildTabNavigator>;
+
+const PRELOAD_AFTER_MS = 2500;
 
 export function AppRoot() {
   const [services] = useState(createAppServices);
@@ -31,6 +34,13 @@ export function AppShell({ services }: { services: AppServices }) {
       live = false;
     };
   }, [services]);
+
+  useEffect(() => {
+    if (!AppContainer) return;
+    // Once the first screen has had its start, so the fetches do not compete with it.
+    const timer = setTimeout(preloadLikelyScreens, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [AppContainer]);
 
   return (
     <ServicesContext.Provider value={services}>

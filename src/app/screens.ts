@@ -2,24 +2,27 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './routes';
 import IndexScreen from '../pages/Index';
-import ContentScreen from '../pages/Content';
-import DisclaimerScreen from '../pages/Disclaimer';
-import AgreementScreen from '../pages/Agreement';
-import SettingScreen from '../pages/Setting';
-import MySettingScreen from '../pages/MySetting';
-import AccountScreen from '../pages/Account';
-import AboutUsScreen from '../pages/AboutUs';
-import TelephoneScreen from '../pages/Telephone';
-import MyScreen from '../pages/My';
-import MyBuyScreen from '../pages/MyBuy';
-import RechargeScreen from '../pages/Recharge';
-import ComplaintScreen from '../pages/Complaint';
-import SuggestionScreen from '../pages/Suggestion';
-import CompetitionScreen from '../pages/Competition';
-import InformationScreen from '../pages/Information';
-import InformatDetailScreen from '../pages/InformatDetail';
-import ExpertScreen from '../pages/Expert';
-import ExpertDetailScreen from '../pages/ExpertDetail';
+import { lazyScreen } from './lazyScreen';
+
+// The home screen comes with the app; every other screen is fetched when first opened.
+const ContentScreen = lazyScreen(() => import('../pages/Content'));
+const DisclaimerScreen = lazyScreen(() => import('../pages/Disclaimer'));
+const AgreementScreen = lazyScreen(() => import('../pages/Agreement'));
+const SettingScreen = lazyScreen(() => import('../pages/Setting'));
+const MySettingScreen = lazyScreen(() => import('../pages/MySetting'));
+const AccountScreen = lazyScreen(() => import('../pages/Account'));
+const AboutUsScreen = lazyScreen(() => import('../pages/AboutUs'));
+const TelephoneScreen = lazyScreen(() => import('../pages/Telephone'));
+const MyScreen = lazyScreen(() => import('../pages/My'));
+const MyBuyScreen = lazyScreen(() => import('../pages/MyBuy'));
+const RechargeScreen = lazyScreen(() => import('../pages/Recharge'));
+const ComplaintScreen = lazyScreen(() => import('../pages/Complaint'));
+const SuggestionScreen = lazyScreen(() => import('../pages/Suggestion'));
+const CompetitionScreen = lazyScreen(() => import('../pages/Competition'));
+const InformationScreen = lazyScreen(() => import('../pages/Information'));
+const InformatDetailScreen = lazyScreen(() => import('../pages/InformatDetail'));
+const ExpertScreen = lazyScreen(() => import('../pages/Expert'));
+const ExpertDetailScreen = lazyScreen(() => import('../pages/ExpertDetail'));
 
 export interface ScreenEntry {
   component: ComponentType;
@@ -48,3 +51,8 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   Suggestion: { component: SuggestionScreen, title: '意见反馈' },
   Telephone: { component: TelephoneScreen, title: '绑定手机号' },
 };
+
+/** Screens a user is likely to open soon after the start: fetched while the first screen sits idle. */
+export function preloadLikelyScreens(): void {
+  for (const screen of [ContentScreen, ExpertScreen, CompetitionScreen, InformationScreen, MyScreen]) screen.preload();
+}
