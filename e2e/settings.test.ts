@@ -206,6 +206,7 @@ describe('fixed pages', { skip: skipReason }, () => {
     await last.scrollIntoViewIfNeeded();
     assert.equal(await last.isVisible(), true);
     await page.screenshot({ path: 'test-results/terms-end.png' });
+    await assertAccessible(page, 'the terms');
     await back(page);
     await page.getByText('关于我们', { exact: true }).waitFor();
     await page.waitForTimeout(300);
@@ -214,6 +215,7 @@ describe('fixed pages', { skip: skipReason }, () => {
     await page.getByText('关于我们', { exact: true }).last().click();
     await page.getByText('当前版本：1.0.2').waitFor();
     await page.screenshot({ path: 'test-results/about.png' });
+    await assertAccessible(page, 'the about page');
 
     const desktop = await j.open('/My/Setting?redPoint=1', { session, desktop: true });
     await desktop.getByTestId('dot-账号与安全').waitFor();
@@ -224,5 +226,6 @@ describe('fixed pages', { skip: skipReason }, () => {
     await end.scrollIntoViewIfNeeded();
     assert.equal(await end.isVisible(), true);
     await agreement.screenshot({ path: 'test-results/agreement-end.png' });
+    await assertAccessible(agreement, 'the purchase agreement');
   });
 });

@@ -8,7 +8,8 @@ export type { DocBlock };
 
 export function Document({ blocks, lineHeight, testID }: { blocks: DocBlock[]; lineHeight: number; testID?: string }) {
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID={testID}>
+    // Focusable, so a keyboard can scroll it.
+    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID={testID} focusable>
       {blocks.map((b, i) =>
         b.kind === 'heading' ? (
           <Text key={i} style={[styles.heading, i > 0 && startsSection(b) && styles.section]}>
