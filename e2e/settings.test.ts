@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { assertAccessible } from './lib/axe';
 import { journey, skipReason } from './lib/harness';
+import { logInBySms, logInByWechat } from './lib/login';
 
 const j = journey();
 
@@ -15,18 +16,7 @@ const userBy = (mobile: string) => [...j.server.demo.state().users.values()].fin
 async function openLoggedIn(how: { mobile: string } | 'wechat') {
   const page = await j.open('/My');
   await page.getByText('登录/注册', { exact: true }).click();
-  await dialog(page).waitFor();
-  if (how === 'wechat') {
-    await dialog(page).getByLabel('微信登录').click();
-    await page.getByText('允许', { exact: true }).click();
-  } else {
-    await dialog(page).getByPlaceholder('请输入手机号').fill(how.mobile);
-    await dialog(page).getByText('获取验证码').click();
-    await dialog(page).getByText('59s').waitFor();
-    await dialog(page).getByPlaceholder('请输入验证码').fill(await j.smsCode(how.mobile));
-    await dialog(page).getByText('注册/登录', { exact: true }).click();
-  }
-  await dialog(page).waitFor({ state: 'detached' });
+  await (how === 'wechat' ? logInByWechat(page) : logInBySms(j, page, how.mobile));
   await page.getByText('Xelbi', { exact: false }).first().waitFor();
   return page;
 }

@@ -4,6 +4,7 @@ import type { Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
 import { createLoginModel, type LoginModel } from '../../components/LoginModel/model';
 import { badAnswer } from '../../services/badAnswer';
+import { whileShown } from '../../services/AppEvents';
 import type { AppServices } from '../../services/deps';
 import { log } from '../../services/log';
 import { hasPhone } from '../../services/boundInfo';
@@ -123,25 +124,17 @@ export function createMyModel(s: Deps, nav: Navigator): MyModel {
   }
   s.wechat.isInstalled().then((wxShow) => set({ wxShow }), () => undefined);
 
+  const listening = whileShown(s.events, { login: onLogin, updateuser: onUpdate, logout: onLogout, disclaimer: onDisclaimer, recharge: onRecharge });
+
   return {
     store,
     login,
     getUserInfo,
     updateUserInfo,
-    shown() {
-      s.events.on('login', onLogin);
-      s.events.on('updateuser', onUpdate);
-      s.events.on('logout', onLogout);
-      s.events.on('disclaimer', onDisclaimer);
-      s.events.on('recharge', onRecharge);
-    },
+    shown: listening.shown,
     closed() {
       if (timerID) clearTimeout(timerID);
-      s.events.off('login', onLogin);
-      s.events.off('updateuser', onUpdate);
-      s.events.off('logout', onLogout);
-      s.events.off('disclaimer', onDisclaimer);
-      s.events.off('recharge', onRecharge);
+      listening.closed();
     },
     gotoUser: gated(() => nav.navigate('MySetting')),
     gotoRecharge: gated(() => nav.navigate('Recharge', { balance: get().vc_balance })),

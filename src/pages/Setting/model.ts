@@ -2,6 +2,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { Navigator, RouteName } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
+import { whileShown } from '../../services/AppEvents';
 import type { AppServices } from '../../services/deps';
 import { single } from '../../services/inFlight';
 import type { SavedRecord } from '../../services/SessionStore';
@@ -34,8 +35,7 @@ export function createSettingModel(s: Deps, nav: Navigator, params: { redPoint?:
 
   return {
     store,
-    shown: () => s.events.on('updateuser', onUpdate),
-    closed: () => s.events.off('updateuser', onUpdate),
+    ...whileShown(s.events, { updateuser: onUpdate }),
     open(route) {
       // None of these four takes parameters; the terms opened from here announce nothing.
       (nav.navigate as (r: RouteName) => void)(route);
