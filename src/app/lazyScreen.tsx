@@ -3,21 +3,21 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-type Loader = () => Promise<{ default: ComponentType }>;
+type Loader<P> = () => Promise<ComponentType<P>>;
 
-export type LazyScreen = ComponentType & {
+export type LazyScreen<P extends object = object> = ComponentType<P> & {
   /** Fetches the screen's piece ahead of its first opening. */
   preload(): void;
 };
 
 // Not React.lazy: its Suspense retry renders in an interruptible pass, and a screen model that starts its
 // requests when created would be created (and ask) again on every interrupted pass.
-export function lazyScreen(load: Loader): LazyScreen {
-  let loaded: ComponentType | null = null;
-  let pending: Promise<ComponentType> | null = null;
+export function lazyScreen<P extends object = object>(load: Loader<P>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
   const fetchOnce = () => {
     pending ??= load().then(
-      (m) => (loaded = m.default),
+      (c) => (loaded = c),
       (e: unknown) => {
         // Forgotten, so a retry fetches again.
         pending = null;
@@ -27,8 +27,8 @@ export function lazyScreen(load: Loader): LazyScreen {
     return pending;
   };
 
-  function Screen() {
-    const [Loaded, setLoaded] = useState<ComponentType | null>(() => loaded);
+  function Screen(props: P) {
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Loaded || failed) return;
@@ -41,7 +41,7 @@ export function lazyScreen(load: Loader): LazyScreen {
         live = false;
       };
     }, [Loaded, failed]);
-    if (Loaded) return <Loaded />;
+    if (Loaded) return <Loaded {...props} />;
     if (!failed) return <View style={styles.fill} />;
     return (
       <View style={styles.fill}>

@@ -4,25 +4,27 @@ import type { RouteName } from './routes';
 import IndexScreen from '../pages/Index';
 import { lazyScreen } from './lazyScreen';
 
-// The home screen comes with the app; every other screen is fetched when first opened.
-const ContentScreen = lazyScreen(() => import('../pages/Content'));
-const DisclaimerScreen = lazyScreen(() => import('../pages/Disclaimer'));
-const AgreementScreen = lazyScreen(() => import('../pages/Agreement'));
-const SettingScreen = lazyScreen(() => import('../pages/Setting'));
-const MySettingScreen = lazyScreen(() => import('../pages/MySetting'));
-const AccountScreen = lazyScreen(() => import('../pages/Account'));
-const AboutUsScreen = lazyScreen(() => import('../pages/AboutUs'));
-const TelephoneScreen = lazyScreen(() => import('../pages/Telephone'));
-const MyScreen = lazyScreen(() => import('../pages/My'));
-const MyBuyScreen = lazyScreen(() => import('../pages/MyBuy'));
-const RechargeScreen = lazyScreen(() => import('../pages/Recharge'));
-const ComplaintScreen = lazyScreen(() => import('../pages/Complaint'));
-const SuggestionScreen = lazyScreen(() => import('../pages/Suggestion'));
-const CompetitionScreen = lazyScreen(() => import('../pages/Competition'));
-const InformationScreen = lazyScreen(() => import('../pages/Information'));
-const InformatDetailScreen = lazyScreen(() => import('../pages/InformatDetail'));
-const ExpertScreen = lazyScreen(() => import('../pages/Expert'));
-const ExpertDetailScreen = lazyScreen(() => import('../pages/ExpertDetail'));
+// The home screen comes with the app; every other screen arrives with the first one opened.
+type Later = typeof import('./later');
+const later = (pick: (m: Later) => ComponentType) => lazyScreen(() => import('./later').then(pick));
+const ContentScreen = later((m) => m.ContentScreen);
+const DisclaimerScreen = later((m) => m.DisclaimerScreen);
+const AgreementScreen = later((m) => m.AgreementScreen);
+const SettingScreen = later((m) => m.SettingScreen);
+const MySettingScreen = later((m) => m.MySettingScreen);
+const AccountScreen = later((m) => m.AccountScreen);
+const AboutUsScreen = later((m) => m.AboutUsScreen);
+const TelephoneScreen = later((m) => m.TelephoneScreen);
+const MyScreen = later((m) => m.MyScreen);
+const MyBuyScreen = later((m) => m.MyBuyScreen);
+const RechargeScreen = later((m) => m.RechargeScreen);
+const ComplaintScreen = later((m) => m.ComplaintScreen);
+const SuggestionScreen = later((m) => m.SuggestionScreen);
+const CompetitionScreen = later((m) => m.CompetitionScreen);
+const InformationScreen = later((m) => m.InformationScreen);
+const InformatDetailScreen = later((m) => m.InformatDetailScreen);
+const ExpertScreen = later((m) => m.ExpertScreen);
+const ExpertDetailScreen = later((m) => m.ExpertDetailScreen);
 
 export interface ScreenEntry {
   component: ComponentType;
@@ -52,7 +54,7 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   Telephone: { component: TelephoneScreen, title: '绑定手机号' },
 };
 
-/** Screens a user is likely to open soon after the start: fetched while the first screen sits idle. */
+/** The later screens, fetched while the first screen sits idle, so that the first one opened draws at once. */
 export function preloadLikelyScreens(): void {
   for (const screen of [ContentScreen, ExpertScreen, CompetitionScreen, InformationScreen, MyScreen]) screen.preload();
 }

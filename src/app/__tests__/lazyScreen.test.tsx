@@ -3,6 +3,10 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { lazyScreen } from '../lazyScreen';
 
+function Opened() {
+  return <Text>已打开</Text>;
+}
+
 /** A screen whose model, like the app's, starts its work when created. */
 function countingScreen(created: { n: number }) {
   return function Counted() {
@@ -15,7 +19,7 @@ describe('lazyScreen', () => {
   it('shows a blank screen while the piece arrives, then the screen, created once', async () => {
     const created = { n: 0 };
     let arrive: () => void = () => undefined;
-    const Screen = lazyScreen(() => new Promise((resolve) => (arrive = () => resolve({ default: countingScreen(created) }))));
+    const Screen = lazyScreen(() => new Promise<React.ComponentType>((resolve) => (arrive = () => resolve(countingScreen(created)))));
     await render(<Screen />);
     expect(screen.queryByText('已打开')).toBeNull();
     await act(async () => arrive());
@@ -24,7 +28,7 @@ describe('lazyScreen', () => {
   });
 
   it('a preloaded screen draws at its first opening, and the piece is fetched once', async () => {
-    const load = jest.fn(async () => ({ default: () => <Text>已打开</Text> }));
+    const load = jest.fn(async () => Opened);
     const Screen = lazyScreen(load);
     Screen.preload();
     Screen.preload();
@@ -36,9 +40,9 @@ describe('lazyScreen', () => {
 
   it('a failed fetch offers a retry that fetches again', async () => {
     const load = jest
-      .fn<Promise<{ default: React.ComponentType }>, []>()
+      .fn<Promise<React.ComponentType>, []>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce({ default: () => <Text>已打开</Text> });
+      .mockResolvedValueOnce(Opened);
     const Screen = lazyScreen(load);
     await render(<Screen />);
     await act(async () => undefined);
