@@ -24,16 +24,18 @@ export function AppRoot() {
 /** The app over the given services; tests hand it theirs. */
 export function AppShell({ services }: { services: AppServices }) {
   const [AppContainer, setAppContainer] = useState<Built | null>(null);
+  // Started with the first render, not after its paint: the tab list is what the tab bar waits for.
+  const [tabs] = useState(() => startUp(services, hideSplash));
 
   useEffect(() => {
     let live = true;
-    startUp(services, hideSplash).then((tabs) => {
-      if (live) setAppContainer(buildTabNavigator(tabs));
+    tabs.then((list) => {
+      if (live) setAppContainer(buildTabNavigator(list));
     });
     return () => {
       live = false;
     };
-  }, [services]);
+  }, [tabs]);
 
   useEffect(() => {
     if (!AppContainer) return;
