@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { assertAccessible } from './lib/axe';
@@ -148,7 +150,7 @@ describe('settings, account security and phone binding', { skip: skipReason }, (
       await page.getByText('从手机相册选择').waitFor();
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('从手机相册选择').click();
-      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: readFileSync(path.join(__dirname, '../src/images/vantiroIcon.png')) });
     };
     await pick();
     await page.getByText('上传服务维护中').waitFor();
@@ -159,6 +161,15 @@ describe('settings, account security and phone binding', { skip: skipReason }, (
     await page.waitForFunction(() => (localStorage.getItem('headimgurl') ?? '').includes('/setting/'));
     assert.match(userBy('13312345678')?.headimgurl ?? '', /\/setting\/\d{4}\/\d{2}\/\d{2}\/\d+\.png$/);
     assert.equal(await page.getByText('加载中...').count(), 0);
+    // The stored picture loads, on the editor and on 我的, which follows at once.
+    const loaded = (id: string) =>
+      page.waitForFunction((t) => {
+        const img = document.querySelector(`[data-testid="${t}"] img`) as HTMLImageElement | null;
+        return !!img && img.src.includes('/setting/') && img.complete && img.naturalWidth > 0;
+      }, id);
+    await loaded('avatar');
+    await back(page);
+    await loaded('user-avatar');
   });
 
   it('logging out asks first; "取消" stays, "确定" wipes the session and goes back to 我的', async () => {

@@ -7,6 +7,7 @@ import { badAnswer } from '../../services/badAnswer';
 import { whileShown } from '../../services/AppEvents';
 import type { AppServices } from '../../services/deps';
 import { log } from '../../services/log';
+import { avatarThumb } from '../../components/format';
 import { hasPhone } from '../../services/boundInfo';
 import { asText, type Raw } from '../../services/records';
 
@@ -45,10 +46,6 @@ type Deps = Pick<AppServices, 'api' | 'session' | 'events' | 'toast' | 'wechat' 
 
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-/** The avatar through https, as the image service's 150 square. */
-export function avatarThumb(url: string): string | null {
-  return url === '' ? null : `${url.replace('http://', 'https://')}?imageView2/1/w/150/h/150`;
-}
 
 /** What the balance line shows: 0 for an empty or zero balance. */
 export function balanceText(v: number | string): number | string {

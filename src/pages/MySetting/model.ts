@@ -1,7 +1,7 @@
 // The profile editor: avatar, nickname and sex, each sent on its own, saved and announced when accepted.
 import { createStore } from 'zustand/vanilla';
 import type { ScreenModel } from '../../app/screenModel';
-import { thumb } from '../../components/format';
+import { avatarThumb } from '../../components/format';
 import type { LocalPicture } from '../../platform/imagePickerTypes';
 import type { AppServices } from '../../services/deps';
 import { single } from '../../services/inFlight';
@@ -30,10 +30,6 @@ export interface MySettingModel extends ScreenModel<MySettingState> {
 
 type Field = 'headimgurl' | 'nick_name' | 'sex';
 type Deps = Pick<AppServices, 'api' | 'session' | 'events' | 'toast' | 'dialogs' | 'imagePicker'> & { upload: Upload };
-
-export function avatarThumb(url: string): string | null {
-  return url ? thumb(url.replace('http://', 'https://'), 150) : null;
-}
 
 /** "女" only for 2, as a number or as text. */
 export const isFemale = (sex: unknown) => sex === 2 || sex === '2';
