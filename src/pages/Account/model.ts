@@ -2,6 +2,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
+import { takeBoundRecord } from '../../services/badAnswer';
 import { maskPhone, maskWechat, readBoundInfo } from '../../services/boundInfo';
 import type { AppServices } from '../../services/deps';
 import { single } from '../../services/inFlight';
@@ -35,13 +36,7 @@ export function createAccountModel(s: Deps, nav: Navigator): AccountModel {
   }
 
   function bound(record: Record<string, unknown>) {
-    // An answer without a user record binds nothing.
-    if (Object.keys(record).length === 0) {
-      s.toast.offline('请求异常', 1000);
-      return;
-    }
-    s.session.save(record);
-    s.events.emit('updateuser', record as Record<string, string>);
+    if (!takeBoundRecord(s, record)) return;
     getBoundInfo();
     store.setState({ bindSuccess: true });
     if (timer) clearTimeout(timer);

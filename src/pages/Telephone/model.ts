@@ -2,11 +2,11 @@
 import { createStore } from 'zustand/vanilla';
 import type { Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
+import { takeBoundRecord } from '../../services/badAnswer';
 import { CODE_SECONDS } from '../../services/codeLock';
 import type { AppServices } from '../../services/deps';
 import { single, withLoading } from '../../services/inFlight';
 import { isPhoneNumber } from '../../services/phone';
-import { asRecord } from '../../services/records';
 
 export const BIND_PATH = 'c=login&do=loginV2&v=2&p=user&pname=qx&platform=ios&target=mobile';
 /** The number is bound to another account: the server's message, then back. */
@@ -106,15 +106,8 @@ export function createTelephoneModel(s: Deps, nav: Navigator): TelephoneModel {
         if (out.envelope?.code === BOUND_ELSEWHERE) back();
         return;
       }
-      const record = asRecord(out.data);
-      // An answer without a user record binds nothing: say so and keep the entries.
-      if (Object.keys(record).length === 0) {
-        s.toast.offline('请求异常', 1000);
-        return;
-      }
-      s.session.save(record);
-      s.events.emit('updateuser', record as Record<string, string>);
-      back();
+      // An answer without a user record keeps the entries.
+      if (takeBoundRecord(s, out.data)) back();
     }),
   };
 }
