@@ -1,7 +1,7 @@
 // The root view: start-up, then the tab bar inside the overlay host of toasts and dialogs.
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { hideSplash } from '../platform/splash';
@@ -14,7 +14,8 @@ import { startUp } from './startup';
 
 type Built = ReturnType<typeof buildTabNavigator>;
 
-const PRELOAD_AFTER_MS = 2500;
+// In the browser the later piece is a download; on phones it is in the one bundle and costs nothing to take.
+const PRELOAD_AFTER_MS = Platform.OS === 'web' ? 2500 : 0;
 
 export function AppRoot() {
   const [services] = useState(createAppServices);
