@@ -11,6 +11,7 @@ import { registerResource } from './endpoints/resource';
 import { registerUser } from './endpoints/user';
 import { mountPictures } from './pictures';
 import { mountSandbox } from './sandbox';
+import { SEEDED_TIPS } from './seed/tips';
 
 /** What the node adapter passes; absent when the handler runs in-process. */
 export interface NodeEnv {
@@ -62,6 +63,7 @@ export function createDemoServer(overrides: Partial<DemoOptions> = {}): DemoServ
     now: () => Date.now(),
     banners: null,
     printSms: true,
+    feedSize: SEEDED_TIPS,
     ...overrides,
   };
   const options: DemoOptions = { ...initial };

@@ -34,6 +34,8 @@ export interface DemoOptions {
   banners: number | null;
   /** Print each SMS code on the console, as the stand-in for the text message. */
   printSms: boolean;
+  /** How many tips the feed holds; past the seeded 67, older ordinary tips are added. */
+  feedSize: number;
 }
 
 export interface DemoState {
@@ -74,7 +76,7 @@ const DEMO_USER: DemoUser = {
 };
 
 export function createState(options: DemoOptions): DemoState {
-  const seed = buildSeed(Math.floor(options.now() / 1000));
+  const seed = buildSeed(Math.floor(options.now() / 1000), options.feedSize);
   const ids = seed.tips.map((t) => t.resource_id);
   return {
     options,
