@@ -42,7 +42,7 @@ describe('tip detail and login', { skip: skipReason }, () => {
     await page.screenshot({ path: 'test-results/login-dialog.png' });
     await assertAccessible(page, 'the login dialog');
     await logInBySms(page, '13612345678');
-    await page.getByText('确认支付').waitFor();
+    await page.getByText('确认支付').first().waitFor();
     const url = new URL(page.url());
     assert.equal(url.pathname, '/Index/Recharge');
     assert.equal(url.searchParams.get('rid'), String(GROUP_TIP));
@@ -112,7 +112,7 @@ describe('tip detail and login', { skip: skipReason }, () => {
     assert.equal(await dialog.isVisible(), true);
     await dialog.getByLabel('微信登录').click();
     await page.getByText('允许', { exact: true }).click();
-    await page.getByText('确认支付').waitFor();
+    await page.getByText('确认支付').first().waitFor();
     assert.equal(requests.length, 1);
     assert.match(requests[0], /platform=1&.*platform=ios/);
   });

@@ -32,6 +32,8 @@ describe('start-up', { skip: skipReason }, () => {
   for (const [label, fault, text] of [
     ['a refusal', { kind: 'refuse', message: '系统维护中' }, '系统维护中'],
     ['an unreadable answer', { kind: 'html' }, '请求异常'],
+    // Cut after its head: a browser does not send that request again, so the failure is seen.
+    ['an answer cut off half way', { kind: 'drop' }, '请求异常'],
   ] as const) {
     it(`${label} shows its toast and the five default tabs`, async () => {
       await j.sandbox('config', { tabs: ['My'] });

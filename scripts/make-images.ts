@@ -1,13 +1,25 @@
-// Renders src/images/svg/*.svg to src/images/<name>.png at 3x the SVG's own width/height.
+// Renders src/images/svg/*.svg to src/images/<name>.png at 3x the SVG's own width/height, and a screen's
+// own src/pages/<Route>/assets/svg/*.svg to src/pages/<Route>/assets/<name>.png.
 // Usage: npx tsx scripts/make-images.ts
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
-import { readFileSync, readdirSync, writeFileSync, existsSync } from 'node:fs';
+import { readFileSync, readdirSync, writeFileSync, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const SCALE = 3;
 const CJK_FAMILY = 'Noto Sans CJK SC';
 const imagesDir = path.resolve(__dirname, '..', 'src', 'images');
-const svgDir = path.join(imagesDir, 'svg');
+const pagesDir = path.resolve(__dirname, '..', 'src', 'pages');
+
+/** Each folder of SVG sources with the folder its pictures go to. */
+function sourceDirs(): { svgDir: string; outDir: string }[] {
+  const dirs = [{ svgDir: path.join(imagesDir, 'svg'), outDir: imagesDir }];
+  for (const page of readdirSync(pagesDir).sort()) {
+    const outDir = path.join(pagesDir, page, 'assets');
+    const svgDir = path.join(outDir, 'svg');
+    if (existsSync(svgDir) && statSync(svgDir).isDirectory()) dirs.push({ svgDir, outDir });
+  }
+  return dirs;
+}
 
 function logicalSize(svg: string, file: string): { width: number; height: number } {
   const root = /<svg\b[^>]*>/.exec(svg)?.[0] ?? '';
@@ -30,8 +42,18 @@ function render(svg: string, withFonts: boolean): { png: Buffer; width: number; 
 }
 
 function main(): void {
-  const files = readdirSync(svgDir).filter((f) => f.endsWith('.svg')).sort();
-  if (files.length === 0) throw new Error(`no SVG files in ${svgDir}`);
+  let checked = 0;
+  let written = 0;
+  for (const { svgDir, outDir } of sourceDirs()) {
+    const files = readdirSync(svgDir).filter((f) => f.endsWith('.svg')).sort();
+    if (files.length === 0) throw new Error(`no SVG files in ${svgDir}`);
+    written += renderAll(svgDir, outDir, files);
+    checked += files.length;
+  }
+  console.log(`${checked} images checked, ${written} written`);
+}
+
+function renderAll(svgDir: string, outDir: string, files: string[]): number {
   let written = 0;
 
   for (const file of files) {
@@ -49,14 +71,14 @@ function main(): void {
       if (noText.png.equals(out.png)) throw new Error(`${file}: text did not render, is "${CJK_FAMILY}" installed?`);
     }
 
-    const target = path.join(imagesDir, file.replace(/\.svg$/, '.png'));
+    const target = path.join(outDir, file.replace(/\.svg$/, '.png'));
     // Only rewrite changed files so re-runs leave mtimes and git state alone.
     if (existsSync(target) && readFileSync(target).equals(out.png)) continue;
     writeFileSync(target, out.png);
     written++;
     console.log(`${path.relative(process.cwd(), target)} ${out.width}x${out.height}`);
   }
-  console.log(`${files.length} images checked, ${written} written`);
+  return written;
 }
 
 main();

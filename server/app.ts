@@ -5,18 +5,25 @@ import { answerFor, isFault, type Fault } from './faults';
 import { endpointKey, type EndpointContext, type Registry } from './registry';
 import { createState, DEFAULT_TABS, nowSeconds, type DemoOptions, type DemoState, type DemoUser } from './state';
 import { registerBanner } from './endpoints/banner';
+import { registerComplaint } from './endpoints/complaint';
 import { registerExpert } from './endpoints/expert';
+import { registerFile } from './endpoints/file';
 import { registerLogin } from './endpoints/login';
+import { registerMine } from './endpoints/mine';
+import { registerPay } from './endpoints/pay';
+import { registerMatch } from './endpoints/match';
+import { registerNews } from './endpoints/news';
 import { registerResource } from './endpoints/resource';
 import { registerUser } from './endpoints/user';
+import { mountArticles } from './articles';
 import { mountPictures } from './pictures';
+import { mountPaySandbox } from './paySandbox';
 import { mountSandbox } from './sandbox';
 import { SEEDED_TIPS } from './seed/tips';
+import { ownOrigin, sandboxGuard, type NodeEnv, type Serving } from './sandboxGuard';
+import { mountUploads } from './uploads';
 
-/** What the node adapter passes; absent when the handler runs in-process. */
-export interface NodeEnv {
-  incoming?: { socket: { destroy(): void } };
-}
+export type { NodeEnv, Serving };
 
 export interface DemoServer {
   fetch(request: Request, env?: NodeEnv): Promise<Response>;
@@ -25,7 +32,8 @@ export interface DemoServer {
   app: Hono<{ Bindings: NodeEnv }>;
 }
 
-const DROP_HEADER = 'x-demo-drop';
+/** Marks an answer that is to break off after its head; over HTTP the server cuts the connection there. */
+export const CUT_HEADER = 'x-demo-cut';
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -40,6 +48,12 @@ function buildRegistry(): Registry {
   registerExpert(registry);
   registerResource(registry);
   registerLogin(registry);
+  registerMine(registry);
+  registerPay(registry);
+  registerFile(registry);
+  registerComplaint(registry);
+  registerNews(registry);
+  registerMatch(registry);
   return registry;
 }
 
@@ -56,7 +70,9 @@ function checkSession(state: DemoState, query: URLSearchParams): SessionCheck {
   return { user: state.users.get(session.userId) ?? null };
 }
 
-export function createDemoServer(overrides: Partial<DemoOptions> = {}): DemoServer {
+export function createDemoServer(overrides: Partial<DemoOptions> = {}, given: Serving = {}): DemoServer {
+  // "https://host/" and "https://host" are one origin.
+  const serving: Serving = { ...given, origin: given.origin ? new URL(given.origin).origin : undefined };
   const initial: DemoOptions = {
     tabs: DEFAULT_TABS,
     tokenTtl: 7 * 24 * 3600,
@@ -89,10 +105,7 @@ export function createDemoServer(overrides: Partial<DemoOptions> = {}): DemoServ
     if (fault) {
       faults.delete(key);
       const answer = answerFor(fault);
-      if ('drop' in answer) {
-        c.env?.incoming?.socket.destroy();
-        return c.body(null, 500, { [DROP_HEADER]: '1' });
-      }
+      if ('drop' in answer) return c.json(refuse(500, ''), 200, { ...CORS, [CUT_HEADER]: '1' });
       if ('html' in answer) return c.html(answer.html, 502, CORS);
       if ('delay' in answer) await new Promise((resolve) => setTimeout(resolve, answer.delay));
       else return send(c, answer.envelope);
@@ -108,12 +121,13 @@ export function createDemoServer(overrides: Partial<DemoOptions> = {}): DemoServ
       param: (name) => query.get(name) ?? '',
       state,
       user: session.user,
-      origin: url.origin,
+      origin: ownOrigin(serving, c.env, c.req.url),
     };
     return send(c, await endpoint.handle(ctx));
   });
 
   // Sandbox: what tests and demos use to steer the server.
+  app.use('/sandbox/*', sandboxGuard(serving));
   app.post('/sandbox/fault', async (c) => {
     const body = (await c.req.json().catch(() => null)) as ({ path?: string } & Partial<Fault>) | null;
     const pairs = new URLSearchParams(body?.path ?? '');
@@ -143,14 +157,17 @@ export function createDemoServer(overrides: Partial<DemoOptions> = {}): DemoServ
   });
 
   mountSandbox(app, () => state);
+  mountPaySandbox(app, () => state);
   mountPictures(app);
+  mountUploads(app, () => state);
+  mountArticles(app, () => state);
 
   return {
     app,
     fetch: async (request, env) => {
       const response = await app.fetch(request, env);
-      // In-process there is no socket to cut: fail the way a dropped connection fails a fetch.
-      if (response.headers.get(DROP_HEADER)) throw new TypeError('Network request failed');
+      // In-process there is no connection to cut: fail the way a broken connection fails a fetch.
+      if (response.headers.has(CUT_HEADER) && !env?.incoming) throw new TypeError('Network request failed');
       return response;
     },
     state: () => state,

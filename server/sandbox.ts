@@ -1,6 +1,7 @@
 // Sandbox routes for the seeded world: SMS codes, WeChat consent, publishing tips, expiring tokens.
 import { randomBytes } from 'node:crypto';
 import type { Env, Hono } from 'hono';
+import { liveSmsCode } from './endpoints/login';
 import { publishedTip } from './seed/tips';
 import { nowSeconds, type DemoState } from './state';
 
@@ -23,8 +24,8 @@ function publish(state: DemoState): number {
 
 export function mountSandbox<E extends Env>(app: Hono<E>, state: () => DemoState) {
   app.get('/sandbox/sms', (c) => {
-    const code = state().smsCodes.get(c.req.query('mobile') ?? '');
-    return code ? c.json({ code }) : c.json({ code: null }, 404);
+    const code = liveSmsCode(state(), c.req.query('mobile') ?? '');
+    return code ? c.json({ code: code.code }) : c.json({ code: null }, 404);
   });
 
   // The user allowed on the WeChat consent sheet: a one-time authorisation code for that WeChat identity.
@@ -32,8 +33,9 @@ export function mountSandbox<E extends Env>(app: Hono<E>, state: () => DemoState
     const body = await jsonBody(c.req.raw);
     const code = randomBytes(16).toString('hex');
     state().wechatCodes.set(code, { openid: text(body.openid) ?? 'wx-demo-openid', nickname: text(body.nickname) ?? '微信球迷' });
-    // The browser's consent sheet asks for it from the app's page, which may be served from elsewhere.
-    return c.json({ code }, 200, { 'Access-Control-Allow-Origin': '*' });
+    // The browser's consent sheet asks for it from the app's page, which may be served from elsewhere
+    // on this machine; the guard has refused other sites before this.
+    return c.json({ code }, 200, { 'Access-Control-Allow-Origin': c.req.header('origin') ?? '*', Vary: 'Origin' });
   });
 
   app.post('/sandbox/publish', async (c) => {

@@ -1,6 +1,8 @@
 // Everything the demo server knows, in memory, rebuilt from the seed on every start or reset.
+import { createInbox, type Inbox } from './inbox';
+import { createPaymentBook, demoPurchases, type PaymentBook } from './payments';
 import { buildSeed } from './seed';
-import { WELCOME_PURCHASES } from './seed/tips';
+import { seedNews, type SeedArticle } from './seed/news';
 import type { SeedBanner, SeedExpert, SeedMatch, SeedTip } from './seed/types';
 
 export interface DemoUser {
@@ -15,6 +17,13 @@ export interface DemoUser {
   wx: string;
   /** The WeChat identity behind `wx`. */
   openid: string;
+}
+
+export interface SmsCode {
+  code: string;
+  /** Unix seconds. */
+  expire: number;
+  wrongTries: number;
 }
 
 export interface DemoSession {
@@ -48,15 +57,20 @@ export interface DemoState {
   /** Newest first. */
   tips: SeedTip[];
   banners: SeedBanner[];
+  /** Newest first; views go up as articles are opened. */
+  news: SeedArticle[];
   nextResourceId: number;
   /** Expert ids each user follows. */
   follows: Map<number, Set<number>>;
   /** Tip ids each user has bought. */
   purchases: Map<number, Set<number>>;
-  /** The last SMS code sent to each number. */
-  smsCodes: Map<string, string>;
+  /** The last SMS code sent to each number, while it still counts. */
+  smsCodes: Map<string, SmsCode>;
   /** WeChat authorisation codes not used yet, with the WeChat identity that allowed. */
   wechatCodes: Map<string, { openid: string; nickname: string }>;
+  /** Pay orders and purchase times. */
+  payments: PaymentBook;
+  inbox: Inbox;
 }
 
 export const DEFAULT_TABS = ['Index', 'Expert', 'Competition', 'Information', 'My'];
@@ -87,11 +101,14 @@ export function createState(options: DemoOptions): DemoState {
     matches: seed.matches,
     tips: seed.tips,
     banners: seed.banners,
+    news: seedNews(Math.floor(options.now() / 1000)),
     nextResourceId: Math.max(...ids) + 1,
     follows: new Map([[DEMO_USER.user_id, new Set([2001, 2003])]]),
-    purchases: new Map([[DEMO_USER.user_id, new Set(WELCOME_PURCHASES)]]),
+    purchases: new Map([[DEMO_USER.user_id, new Set(demoPurchases(seed.tips))]]),
     smsCodes: new Map(),
     wechatCodes: new Map(),
+    payments: createPaymentBook(),
+    inbox: createInbox(),
   };
 }
 

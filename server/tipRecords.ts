@@ -1,4 +1,5 @@
 // Tips, matches and experts in the shapes the answers carry them.
+import { avatarOf, combatGains, expertProfile, isFollowing } from './expertRecords';
 import { picUrl } from './pictures';
 import type { EndpointContext } from './registry';
 import type { SeedExpert, SeedGroup, SeedMatch, SeedTip } from './seed/types';
@@ -10,10 +11,6 @@ type View = Pick<EndpointContext, 'state' | 'user' | 'origin'>;
 export function isBought(state: DemoState, user: DemoUser | null, tip: SeedTip): boolean {
   // A free tip is open to everyone, logged in or not.
   return tip.price === 0 || (user !== null && (state.purchases.get(user.user_id)?.has(tip.resource_id) ?? false));
-}
-
-export function isFollowing(state: DemoState, user: DemoUser | null, expertId: number): boolean {
-  return user !== null && (state.follows.get(user.user_id)?.has(expertId) ?? false);
 }
 
 export const findTip = (state: DemoState, id: string) => state.tips.find((t) => String(t.resource_id) === id);
@@ -61,27 +58,32 @@ function commonTipFields(view: View, tip: SeedTip) {
   };
 }
 
-const avatarOf = (view: View, e: SeedExpert) => picUrl(view.origin, 'avatar', e.avatar);
-
 function expertOf(view: View, tip: SeedTip): SeedExpert {
   const expert = view.state.experts.get(tip.expert_id);
   if (!expert) throw new Error(`tip ${tip.resource_id} has no expert ${tip.expert_id}`);
   return expert;
 }
 
+/** A tip as list items carry it, for the tip card. */
+export function tipCard(view: View, tip: SeedTip) {
+  return {
+    ...commonTipFields(view, tip),
+    ...(tip.schedule ? { schedule: schedule(view, tip.schedule) } : {}),
+  };
+}
+
 /** A list item of the home feed: the tip card's record with its expert. */
 export function feedItem(view: View, tip: SeedTip) {
   const e = expertOf(view, tip);
   return {
-    ...commonTipFields(view, tip),
-    ...(tip.schedule ? { schedule: schedule(view, tip.schedule) } : {}),
+    ...tipCard(view, tip),
     expert: {
       expert_id: e.expert_id,
       headimgurl: avatarOf(view, e),
       expert_name: e.expert_name,
       is_follow_expert: isFollowing(view.state, view.user, e.expert_id) ? 1 : 0,
       tag: e.tag,
-      combat_gains_ten: e.combat_gains_ten,
+      combat_gains_ten: combatGains(view.state, e.expert_id),
       max_bet_record: e.max_bet_record,
     },
   };
@@ -108,16 +110,6 @@ export function detailRecord(view: View, tip: SeedTip) {
         static: bought ? item.pictures.map((p) => ({ url: picUrl(view.origin, 'analysis', p) })) : [],
       })),
     },
-    expert: {
-      expert_id: e.expert_id,
-      expert_name: e.expert_name,
-      headimgurl: avatarOf(view, e),
-      tag: e.tag,
-      identity_desc: e.identity_desc,
-      profit_rate: e.profit_rate,
-      max_bet_record: e.max_bet_record,
-      max_red_num: e.max_red_num,
-      is_follow_expert: isFollowing(view.state, view.user, e.expert_id) ? 1 : 0,
-    },
+    expert: expertProfile(view, e),
   };
 }

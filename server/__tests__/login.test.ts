@@ -131,3 +131,41 @@ describe('WeChat login', () => {
     expect(again.data.user_id).toBe(phone.data.user_id);
   });
 });
+
+describe('SMS code limits', () => {
+  const MOBILE = '15800000001';
+
+  async function sentCode(client: ReturnType<typeof demoClient>) {
+    await client.call(SEND, { mobile: MOBILE });
+    return (await client.sandbox<{ code: string }>(`sms?mobile=${MOBILE}`)).body.code;
+  }
+
+  it.each([
+    [4 * 60 + 59, 200],
+    [5 * 60, 11111],
+  ])('a code used %p s after it was sent answers %p', async (seconds, code) => {
+    let now = NOW;
+    const client = demoClient({ now: () => now });
+    const sent = await sentCode(client);
+    now += seconds * 1000;
+    const answer = await client.call(LOGIN, { mobile: MOBILE, mobile_code: sent });
+    expect(answer.code).toBe(code);
+    if (code !== 200) {
+      expect(answer.message).toMatch(/过期/);
+      expect((await client.sandbox(`sms?mobile=${MOBILE}`)).status).toBe(404);
+    }
+  });
+
+  it.each([
+    [4, 200],
+    [5, 11111],
+  ])('after %p wrong tries the right code answers %p; a new code starts afresh', async (tries, code) => {
+    const client = demoClient();
+    const sent = await sentCode(client);
+    const wrong = String((Number(sent) + 1) % 1_000_000).padStart(6, '0');
+    for (let i = 0; i < tries; i++) expect((await client.call(LOGIN, { mobile: MOBILE, mobile_code: wrong })).code).toBe(11111);
+    expect((await client.call(LOGIN, { mobile: MOBILE, mobile_code: sent })).code).toBe(code);
+    client.useSession(null);
+    expect((await client.call(LOGIN, { mobile: MOBILE, mobile_code: await sentCode(client) })).code).toBe(200);
+  });
+});

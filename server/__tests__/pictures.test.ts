@@ -1,4 +1,8 @@
+import { Hono } from 'hono';
 import { demoClient } from '../demoClient';
+import { startHttpServer, type RunningServer } from '../http';
+import { get } from '../httpGet';
+import { mountPictures, PICTURE_LIMITS } from '../pictures';
 
 /** Width and height from a PNG's header. */
 async function pngSize(res: Response) {
@@ -46,5 +50,39 @@ describe('pictures', () => {
       const status = (await client.raw(url.slice('http://demo.test'.length))).status;
       expect({ url, status }).toEqual({ url, status: url.endsWith('/missing-1.png') ? 404 : 200 });
     }
+  });
+});
+
+describe('pictures under load', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startHttpServer({ port: 0, demo: { printSms: false } });
+  });
+  afterAll(() => server.close());
+
+  it('sixty different large sizes at once: the feed still answers at once, the overflow hears "busy"', async () => {
+    const sizes = Array.from({ length: 60 }, (_, i) => 1941 + i);
+    const pictures = Promise.all(sizes.map((s) => get(`${server.url}/pic/banner/1.png?imageView2/1/w/${s}/h/${s}`)));
+    const started = Date.now();
+    const feed = await get(`${server.url}/index.php?user_id=&token=&c=resource&do=recommendListV2&is_new=1&offset=0&pagesize=20`);
+    expect(JSON.parse(feed.body)).toMatchObject({ code: 200 });
+    expect(Date.now() - started).toBeLessThan(1000);
+
+    const statuses = (await pictures).map((a) => a.status);
+    expect(statuses.filter((s) => s === 200).length).toBeGreaterThan(0);
+    expect(statuses.filter((s) => s === 503).length).toBeGreaterThan(0);
+    expect(statuses.filter((s) => s !== 200 && s !== 503)).toEqual([]);
+    // Once the rush is over, a new size is drawn again.
+    expect((await get(`${server.url}/pic/banner/1.png?imageView2/1/w/1900/h/1900`)).status).toBe(200);
+  });
+
+  it('keeps its cache within its bytes', async () => {
+    const app = new Hono();
+    const store = mountPictures(app, { ...PICTURE_LIMITS, cacheBytes: 300_000 });
+    for (let side = 400; side < 1000; side += 100) {
+      expect((await app.fetch(new Request(`http://demo.test/pic/banner/2.png?imageView2/1/w/${side}/h/${side}`))).status).toBe(200);
+    }
+    expect(store.cachedBytes()).toBeGreaterThan(0);
+    expect(store.cachedBytes()).toBeLessThanOrEqual(300_000);
   });
 });

@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import { bindMobile, bindWechat, openSession, registerMobile, registerWechat, userByMobile, userByOpenid, userRecord, type Binding } from '../accounts';
 import { ok, refuse, type Envelope } from '../envelope';
 import { define, type EndpointContext, type Registry } from '../registry';
+import { nowSeconds, type DemoState, type SmsCode } from '../state';
 
 export const BAD_MOBILE = 1105;
 export const BAD_SMS_CODE = 11111;
@@ -10,6 +11,34 @@ export const BAD_WECHAT_CODE = 11112;
 export const BIND_CONFLICT = 11113;
 
 export const isPhoneNumber = (text: string) => /^1[34578]\d{9}$/.test(text);
+
+/** As a real service: a code lives five minutes, and five wrong tries end it. */
+const SMS_CODE_TTL = 5 * 60;
+const SMS_WRONG_TRIES = 5;
+
+/** The code sent to a number, while it still counts. */
+export function liveSmsCode(state: DemoState, mobile: string): SmsCode | null {
+  const sent = state.smsCodes.get(mobile);
+  if (sent && sent.expire > nowSeconds(state)) return sent;
+  state.smsCodes.delete(mobile);
+  return null;
+}
+
+/** Why a code does not log in, or null when it does (and is used up). */
+function spendSmsCode(state: DemoState, mobile: string, code: string): string | null {
+  const sent = state.smsCodes.get(mobile);
+  if (!sent) return '验证码错误，请重新输入';
+  if (!liveSmsCode(state, mobile)) return '验证码已过期，请重新获取';
+  if (sent.code === code) {
+    state.smsCodes.delete(mobile);
+    return null;
+  }
+  if (++sent.wrongTries >= SMS_WRONG_TRIES) {
+    state.smsCodes.delete(mobile);
+    return '验证码错误次数过多，请重新获取';
+  }
+  return '验证码错误，请重新输入';
+}
 
 function answer(ctx: EndpointContext, result: Binding): Envelope {
   if ('conflict' in result) return refuse(BIND_CONFLICT, result.conflict);
@@ -20,9 +49,8 @@ function mobileLogin(ctx: EndpointContext): Envelope {
   const { state } = ctx;
   const mobile = ctx.param('mobile');
   if (!isPhoneNumber(mobile)) return refuse(BAD_MOBILE, '手机号码格式不正确');
-  const code = ctx.param('mobile_code');
-  if (!code || state.smsCodes.get(mobile) !== code) return refuse(BAD_SMS_CODE, '验证码错误，请重新输入');
-  state.smsCodes.delete(mobile);
+  const refusal = spendSmsCode(state, mobile, ctx.param('mobile_code'));
+  if (refusal) return refuse(BAD_SMS_CODE, refusal);
   if (ctx.user) return answer(ctx, bindMobile(state, ctx.user, mobile));
   return answer(ctx, { user: userByMobile(state, mobile) ?? registerMobile(state, mobile) });
 }
@@ -42,7 +70,7 @@ export function registerLogin(registry: Registry) {
     const mobile = param('mobile');
     if (!isPhoneNumber(mobile)) return refuse(BAD_MOBILE, '手机号码格式不正确');
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    state.smsCodes.set(mobile, code);
+    state.smsCodes.set(mobile, { code, expire: nowSeconds(state) + SMS_CODE_TTL, wrongTries: 0 });
     if (state.options.printSms) console.log(`[sms] ${mobile} -> ${code}`);
     return ok(null);
   });

@@ -1,15 +1,9 @@
 import { ok, refuse } from '../envelope';
 import { define, type Registry } from '../registry';
 import { detailRecord, feedItem, findTip } from '../tipRecords';
+import { wholeNumber } from './query';
 
 const MAX_PAGE = 50;
-
-/** A whole number from the query within [min, max], or null. */
-function wholeNumber(text: string, min: number, max: number): number | null {
-  if (!/^\d+$/.test(text)) return null;
-  const n = Number(text);
-  return n >= min && n <= max ? n : null;
-}
 
 export function registerResource(registry: Registry) {
   define(registry, 'resource', 'recommendListV2', (ctx) => {

@@ -5,23 +5,29 @@ import type { SeedExpert } from './types';
 export const FIRST_EXPERT_ID = 2001;
 /** The home screen's "大咖推荐": eight, among them names of 6 and of more than 6 characters. */
 export const RECOMMENDED_EXPERTS = [2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008];
+/** The expert whose page has twelve finished tips (two pages of history) and open ones. */
+export const PROLIFIC_EXPERT = 2002;
+/** Experts that have published nothing: their hit rate reads "--" in the list. */
+export const SILENT_EXPERTS = EXPERTS.slice(-4).map((_, i) => FIRST_EXPERT_ID + EXPERTS.length - 4 + i);
 
 export function seedExperts(rnd: Random): SeedExpert[] {
-  return EXPERTS.map(({ name, tag, desc }, i) => {
-    const red = rnd.int(3, 9);
-    const go = rnd.int(0, 10 - red);
+  return EXPERTS.map(({ name, tag, desc, intro }, i) => {
+    const id = FIRST_EXPERT_ID + i;
+    const silent = SILENT_EXPERTS.includes(id);
     const hitRate = rnd.int(45, 92);
+    const windows = { 3: rnd.pick([0, 33.3, 66.7, 100]), 7: rnd.int(28, 100), 11: rnd.int(36, 91) };
     return {
-      expert_id: FIRST_EXPERT_ID + i,
+      expert_id: id,
       expert_name: name,
-      avatar: String(FIRST_EXPERT_ID + i),
+      avatar: String(id),
       tag,
       identity_desc: desc,
+      desc: intro,
       // Some figures come as text with a decimal point, as the real answers do.
-      profit_rate: i % 3 === 1 ? `${rnd.int(60, 180)}.${rnd.int(1, 9)}` : rnd.int(60, 240),
-      max_bet_record: i % 4 === 2 ? `${hitRate}.${rnd.int(1, 9)}` : hitRate,
-      max_red_num: rnd.int(2, 16),
-      combat_gains_ten: { red, go, black: 10 - red - go },
+      profit_rate: silent ? 0 : i % 3 === 1 ? `${rnd.int(60, 180)}.${rnd.int(1, 9)}` : rnd.int(60, 240),
+      max_bet_record: silent ? 0 : i % 4 === 2 ? `${hitRate}.${rnd.int(1, 9)}` : hitRate,
+      max_red_num: silent ? 0 : rnd.int(2, 16),
+      hit_rates: silent ? { 3: 0, 7: 0, 11: 0 } : windows,
     };
   });
 }

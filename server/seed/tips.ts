@@ -1,6 +1,7 @@
 // The tips of the feed. The newest fifteen are planned by hand so that every kind of tip sits on the first page.
 import type { Random } from '../random';
 import { seeded } from '../random';
+import { PROLIFIC_EXPERT, SILENT_EXPERTS } from './experts';
 import { isOver, pickMatches } from './matches';
 import { ANALYSES, LIMITED_NOTE, TITLES } from './names';
 import type { SeedDetailItem, SeedExpert, SeedGroup, SeedMatch, SeedTip } from './types';
@@ -29,6 +30,8 @@ interface TipPlan {
   /** How the card's match list is broken, if at all. */
   schedule?: 'absent' | 'empty' | 'nullEntry';
   items?: ItemPlan[];
+  /** The author; absent: one drawn at random. */
+  expert?: number;
 }
 
 // By place in the feed, 0 the newest (resource_id 1067, then 1066, ...).
@@ -75,7 +78,8 @@ export interface TipWorld {
 
 function buildTip(id: number, released: number, plan: TipPlan, world: TipWorld): SeedTip {
   const rnd = seeded(id * 7919);
-  const expert = rnd.pick(world.experts);
+  const drawn = rnd.pick(world.experts);
+  const expert = world.experts.find((e) => e.expert_id === plan.expert) ?? drawn;
   const items = plan.items ?? [{ matches: rnd.int(1, 3) }];
   const wanted = items.reduce((n, item) => n + item.matches, 0);
   const ids = pickMatches(rnd, world.matches, { released, now: world.now, over: plan.over, count: wanted });
@@ -132,10 +136,22 @@ function releaseTimes(rnd: Random, now: number, count: number): number[] {
   return times;
 }
 
+// The prolific expert's tips: two open ones, the four finished featured ones (every result, 0 included)
+// and eight from far enough back that their matches are over at any time of day.
+const PROLIFIC_PLACES = new Set([1, 2, 10, 11, 12, 13, 20, 23, 26, 29, 33, 37, 41, 45]);
+
+/** Who wrote the tip at each place: every other publishing expert gets one or two. */
+function authorsByPlace(world: TipWorld): number[] {
+  const others = world.experts.map((e) => e.expert_id).filter((id) => id !== PROLIFIC_EXPERT && !SILENT_EXPERTS.includes(id));
+  let k = 0;
+  return Array.from({ length: SEEDED_TIPS }, (_, place) => (PROLIFIC_PLACES.has(place) ? PROLIFIC_EXPERT : others[(k++ * 7) % others.length]));
+}
+
 export function seedTips(rnd: Random, world: TipWorld): SeedTip[] {
+  const authors = authorsByPlace(world);
   return releaseTimes(rnd, world.now, SEEDED_TIPS).map((released, place) => {
     const id = FIRST_TIP_ID + SEEDED_TIPS - 1 - place;
-    return buildTip(id, released, FEATURED[place] ?? randomPlan(rnd), world);
+    return buildTip(id, released, { ...(FEATURED[place] ?? randomPlan(rnd)), expert: authors[place] }, world);
   });
 }
 

@@ -18,11 +18,16 @@ export interface SeedExpert {
   avatar: string;
   tag: string[];
   identity_desc: string;
+  /** The introduction on the expert's page. */
+  desc: string;
   profit_rate: number | string;
   max_bet_record: number | string;
   max_red_num: number;
-  combat_gains_ten: { red: number; go: number; black: number };
+  /** Hit rate in percent over the last 3, 7 and 11 matches, for the list ordered by hit rate. */
+  hit_rates: Record<HitWindow, number>;
 }
+
+export type HitWindow = 3 | 7 | 11;
 
 export interface SeedDetailItem {
   detail_id: number;

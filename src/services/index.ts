@@ -1,6 +1,10 @@
 // The app-wide instances, created once.
 import { Platform } from 'react-native';
+import { alipaySdk } from '../platform/alipay';
+import { clipboard } from '../platform/clipboard';
 import { dialogs } from '../platform/dialogs';
+import { postForm } from '../platform/formPost';
+import { imagePicker } from '../platform/imagePicker';
 import { hotUpdateAndroid } from '../platform/hotUpdate';
 import { keyValueStore } from '../platform/keyValue';
 import { pictureSize } from '../platform/pictureSize';
@@ -32,11 +36,15 @@ export function createAppServices(): AppServices {
     dialogs,
     keyValue: keyValueStore,
     wechat: wechatSdk,
+    alipay: alipaySdk,
+    clipboard,
     settings,
     platform: { os: Platform.OS },
     hotUpdate: hotUpdateAndroid,
     statusBar,
     codeLock: createCodeLock(),
+    imagePicker,
+    postForm,
     pictureSize: (url) => pictureSize(url),
     screenSize,
     now: () => Date.now(),

@@ -3,10 +3,11 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { thumb } from '../../components/format';
 import { Resource } from '../../components/Resource';
-import { StringToPic } from '../../components/StringToPic';
 import { RED } from '../../components/theme';
 import { amount, asList, asText, type Raw } from '../../services/records';
 import type { DetailItem } from './model';
+
+export { Figures } from '../../components/Figures';
 
 const PICS = {
   avatar: require('../../images/myAdvar.png'),
@@ -58,27 +59,6 @@ export function ExpertBlock(props: {
           <Text style={styles.followText}>关注</Text>
         </Pressable>
       )}
-    </View>
-  );
-}
-
-function Figure({ value, percent, caption }: { value: string; percent: boolean; caption: string }) {
-  return (
-    <View style={styles.figure}>
-      {value !== '' ? <StringToPic hit={value} percentageShow={percent ? 'true' : undefined} caption={caption} /> : <View style={styles.figureBlank} />}
-      <Text style={styles.caption}>{caption}</Text>
-    </View>
-  );
-}
-
-export function Figures({ profit, hit, run }: { profit: string; hit: string; run: string }) {
-  return (
-    <View style={styles.figures}>
-      <Figure value={profit} percent caption="盈利率" />
-      <View style={styles.divider} />
-      <Figure value={hit} percent caption="命中率" />
-      <View style={styles.divider} />
-      <Figure value={run} percent={false} caption="最高连红" />
     </View>
   );
 }
@@ -148,12 +128,6 @@ const styles = StyleSheet.create({
   follow: { borderColor: RED },
   followIcon: { width: 11, height: 11, marginRight: 4 },
   followText: { fontSize: 13, color: RED, fontWeight: 'bold' },
-  figures: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: 10, borderColor: '#edeef3' },
-  // A figure of any length stays in its third of the row.
-  figure: { flex: 1, alignItems: 'center', overflow: 'hidden' },
-  figureBlank: { height: 22 },
-  caption: { fontSize: 12, color: '#999', marginTop: 4 },
-  divider: { width: 1, height: 29, backgroundColor: '#e5e5e5' },
   // The browser would otherwise draw the picture at its pixel size, three times the box.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   limited: { width: 320, height: 90, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },

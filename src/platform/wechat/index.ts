@@ -1,14 +1,19 @@
 // Phones: the native WeChat module when the host ships it; otherwise WeChat counts as not installed.
 import { NativeModules } from 'react-native';
-import { WECHAT_NOT_AVAILABLE, type WechatSdk } from './types';
+import { WECHAT_NOT_AVAILABLE, type WechatPayRequest, type WechatSdk } from './types';
 
 interface NativeWechat {
   registerApp(appId: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
   sendAuthRequest(scope: string, state: string): Promise<{ code?: unknown; state?: unknown }>;
+  pay(request: WechatPayRequest): Promise<{ errCode?: unknown; errStr?: unknown }>;
 }
 
 const native = NativeModules.WeChat as NativeWechat | undefined;
+
+function rawCode(e: unknown): unknown {
+  return typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined;
+}
 
 function errorCode(e: unknown): number {
   const code = typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined;
@@ -31,6 +36,15 @@ export const wechatSdk: WechatSdk = {
       return { ok: true, code: String(answer.code ?? ''), state: String(answer.state ?? '') };
     } catch (e) {
       return { ok: false, errCode: errorCode(e) };
+    }
+  },
+  async pay(request) {
+    if (!native) return { kind: 'error', code: WECHAT_NOT_AVAILABLE };
+    try {
+      const answer = await native.pay(request);
+      return { kind: 'response', errCode: answer?.errCode, errStr: answer?.errStr };
+    } catch (e) {
+      return { kind: 'error', code: rawCode(e) ?? WECHAT_NOT_AVAILABLE };
     }
   },
 };

@@ -1,6 +1,7 @@
 // Browser: a sandbox stands in for the WeChat app. It asks the user on a sheet of its own and
 // gets its authorisation code from the demo server, so every road through it can be walked.
 import { overlayConfirm } from '../dialogs.shared';
+import { sandboxPayment } from '../paySheet';
 import { readSettings } from '../../services/settings';
 import { WECHAT_AUTH_DENIED, WECHAT_NOT_AVAILABLE, type WechatSdk } from './types';
 
@@ -26,6 +27,15 @@ export const wechatSdk: WechatSdk = {
       return { ok: true, code: body.code, state };
     } catch {
       return { ok: false, errCode: WECHAT_NOT_AVAILABLE };
+    }
+  },
+  async pay(request) {
+    try {
+      const body = (await sandboxPayment('微信支付', String(request.prepayid))) as { response?: { errCode?: unknown; errStr?: unknown }; error?: { code?: unknown } };
+      if (body.response) return { kind: 'response', errCode: body.response.errCode, errStr: body.response.errStr };
+      return { kind: 'error', code: body.error?.code ?? WECHAT_NOT_AVAILABLE };
+    } catch {
+      return { kind: 'error', code: WECHAT_NOT_AVAILABLE };
     }
   },
 };

@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { assertAccessible } from './lib/axe';
+import { journey, skipReason } from './lib/harness';
+
+const j = journey();
+
+// Seeded: 36 experts; 2002 (竞彩小诸葛) has two open tips and twelve finished ones.
+const PROLIFIC = '竞彩小诸葛';
+
+const rows = (page: Page) => page.getByTestId('expert-row');
+const order = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** Scrolls a list down until the footer shows. */
+async function scrollToFooter(page: Page, testId: string) {
+  const list = page.getByTestId(testId);
+  for (let i = 0; i < 40 && !(await page.getByText('已加载完全部').isVisible()); i++) {
+    await list.evaluate((el) => {
+      const scroller = el.querySelector('[style*="overflow"]') ?? el;
+      (scroller as HTMLElement).scrollTop += 3000;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(250);
+  }
+  await page.getByText('已加载完全部').waitFor();
+}
+
+async function logInBySms(page: Page, mobile: string) {
+  const dialog = page.getByTestId('login-dialog');
+  await dialog.waitFor();
+  await dialog.getByPlaceholder('请输入手机号').fill(mobile);
+  await dialog.getByText('获取验证码').click();
+  await dialog.getByText('59s').waitFor();
+  await dialog.getByPlaceholder('请输入验证码').fill(await j.smsCode(mobile));
+  await dialog.getByText('注册/登录', { exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+describe('experts', { skip: skipReason }, () => {
+  beforeEach(async () => {
+    await j.sandbox('reset', {});
+  });
+
+  it('switches orders and counts, bolds the chosen figure, and pages to 已加载完全部', async () => {
+    const requests: string[] = [];
+    const page = await j.open('/Expert');
+    page.on('request', (r) => {
+      if (r.url().includes('do=allListV2')) requests.push(new URL(r.url()).search);
+    });
+    await rows(page).first().waitFor();
+    const topBefore = (await rows(page).first().boundingBox())?.y ?? 0;
+    assert.equal(await page.getByTestId('count-row').count(), 0);
+
+    await order(page, '命中率').click();
+    await page.getByTestId('count-row').waitFor();
+    assert.equal(await order(page, '3场').getAttribute('aria-selected'), 'true');
+    await page.getByText('加载中...').waitFor({ state: 'detached' });
+    await rows(page).first().waitFor();
+    const topAfter = (await rows(page).first().boundingBox())?.y ?? 0;
+    assert.ok(topAfter - topBefore >= 36, `the list moves down under the count row (${topBefore} -> ${topAfter})`);
+    const hit = rows(page).first().getByText(/^命中率 /);
+    assert.equal(await hit.evaluate((el) => getComputedStyle(el).fontWeight), '700');
+    const profit = rows(page).first().getByText(/^盈利率 /);
+    assert.equal(await profit.evaluate((el) => getComputedStyle(el).fontWeight), '400');
+    await page.screenshot({ path: 'test-results/experts-hit-rate.png' });
+    await assertAccessible(page, 'experts-hit-rate');
+
+    await order(page, '11场').click();
+    await order(page, '盈利率').click();
+    await page.getByTestId('count-row').waitFor({ state: 'detached' });
+    await order(page, '命中率').click();
+    assert.equal(await order(page, '3场').getAttribute('aria-selected'), 'true');
+    await order(page, '3场').click(); // already chosen: nothing is sent
+    await page.getByText('加载中...').waitFor({ state: 'detached' });
+    assert.deepEqual(
+      requests.map((q) => /order_by=(\d)&order_index=(\d+)/.exec(q)?.slice(1).join('/')),
+      ['3/3', '3/11', '2/3', '3/3'],
+    );
+
+    await scrollToFooter(page, 'expert-list');
+    assert.equal(await rows(page).count(), 36);
+    // Those who have published nothing close the hit-rate order, with "--".
+    await rows(page).last().getByText('命中率 --').waitFor();
+  });
+
+  it("opens an expert's page, pages the history, logs in through 关注 and sees 取消关注; the list below reloads quietly", async () => {
+    const page = await j.open('/Expert');
+    const reloads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('do=allListV2') && !r.url().includes('user_id=&')) reloads.push(r.url());
+    });
+    await rows(page).filter({ hasText: PROLIFIC }).first().click();
+    await page.getByText('专家详情').waitFor();
+    assert.match(page.url(), /\/Expert\/ExpertDetail\?eid=2002/);
+    await page.getByText('近10战绩').waitFor();
+    await page.getByText('最新推荐').waitFor();
+    await page.getByText('历史推荐').waitFor();
+    await page.getByText('加载中...').waitFor({ state: 'detached' });
+    await page.screenshot({ path: 'test-results/expert-detail.png' });
+    await assertAccessible(page, 'expert-detail');
+    const cards = page.getByTestId('expert-detail').getByTestId('tip-card');
+    assert.equal(await cards.count(), 12);
+
+    await scrollToFooter(page, 'expert-detail');
+    assert.equal(await cards.count(), 14);
+
+    await page.getByTestId('expert-detail').evaluate((el) => {
+      const scroller = el.querySelector('[style*="overflow"]') ?? el;
+      (scroller as HTMLElement).scrollTop = 0;
+    });
+    await page.getByText('关注', { exact: true }).click();
+    await logInBySms(page, '13612345678');
+    await page.getByText('关注成功').waitFor();
+    await page.getByText('取消关注').waitFor();
+
+    assert.equal(reloads.length, 1);
+    assert.match(reloads[0], /page=1&pagesize=10&order_by=1&order_index=3/);
+    await page.getByRole('link', { name: '返回' }).click();
+    await rows(page).first().waitFor();
+    assert.equal(await page.getByText('加载中...').count(), 0);
+  });
+
+  it('取消关注 asks 确定取消该关注吗? first; 取消 keeps the follow, 确定 ends it', async () => {
+    const session = await j.login('13712345678');
+    const page = await j.open('/Expert/ExpertDetail?eid=2002', { session });
+    await page.getByTestId('expert-detail').getByText(PROLIFIC).waitFor();
+    await page.getByText('关注', { exact: true }).click();
+    await page.getByText('关注成功').waitFor();
+    await page.getByText('取消关注').click();
+    await page.getByText('确定取消该关注吗?').waitFor();
+    await page.getByText('取消', { exact: true }).click();
+    await page.getByText('确定取消该关注吗?').waitFor({ state: 'detached' });
+    await page.getByText('取消关注').click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('取消成功').waitFor();
+    await page.getByText('关注', { exact: true }).waitFor();
+  });
+
+  it('a refused list answer shows its toast and keeps the screen; an unknown expert shows the page without its record', async () => {
+    const page = await j.open('/Expert');
+    await rows(page).first().waitFor();
+    await j.sandbox('fault', { path: 'c=expert&do=allListV2', kind: 'html' });
+    await order(page, '盈利率').click();
+    await page.getByText('请求异常').waitFor();
+    await page.getByText('加载中...').waitFor({ state: 'detached' });
+    assert.equal(await rows(page).count(), 0);
+    await order(page, '命中率').click();
+    await rows(page).first().waitFor();
+
+    await page.goto(`${j.server.url}/Expert/ExpertDetail?eid=99`);
+    await page.getByText('专家不存在').first().waitFor();
+    await page.getByTestId('figures').getByText('盈利率').waitFor();
+    await page.getByText('关注', { exact: true }).waitFor();
+  });
+});

@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { assertAccessible } from './lib/axe';
+import { journey, skipReason, type Session } from './lib/harness';
+
+const j = journey();
+
+// 1066 costs 58 (a group price of 38 shows on its pay bar); a new account holds 30 Xelbi,
+// the seeded account 13800138000 holds 128 and 45 purchases.
+const TIP = 1066;
+const SEEDED = '13800138000';
+
+const analysisOf = (rid: number) => j.server.demo.state().tips.find((t) => t.resource_id === rid)?.detail[0].content ?? '';
+const balanceOf = (mobile: string) => [...j.server.demo.state().users.values()].find((u) => u.mobile === mobile)?.vc_balance;
+
+async function logInBySms(page: Page, mobile: string) {
+  const dialog = page.getByTestId('login-dialog');
+  await dialog.getByPlaceholder('请输入手机号').fill(mobile);
+  await dialog.getByText('获取验证码').click();
+  await dialog.getByText('59s').waitFor();
+  await dialog.getByPlaceholder('请输入验证码').fill(await j.smsCode(mobile));
+  await dialog.getByText('注册/登录', { exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Pays on the sandbox sheet of the payment app with the chosen button. */
+async function onSheet(page: Page, app: string, button: '立即付款' | '取消' | '模拟失败') {
+  const sheet = page.getByTestId('dialog');
+  await sheet.getByText(`${app}（演示）`).waitFor();
+  await sheet.getByText(button, { exact: true }).click();
+}
+
+async function openRecharge(session: Session, path = `/Index/Recharge?rid=${TIP}&price=58`) {
+  const page = await j.open(path, { session });
+  await page.getByTestId('pay-button').waitFor();
+  await page.getByText('加载中...').waitFor({ state: 'detached' });
+  return page;
+}
+
+describe('paying', { skip: skipReason }, () => {
+  beforeEach(async () => {
+    await j.sandbox('reset', {});
+  });
+
+  it('the whole road: logged out 支付, SMS login, a short balance, Alipay, and the analysis on screen', async () => {
+    const page = await j.open(`/Index/Content?rid=${TIP}`);
+    await page.getByTestId('pay-bar').waitFor();
+    await page.getByText('支付', { exact: true }).click();
+    await logInBySms(page, '13612340001');
+    await page.getByText('充值后将使用58Xelbi，用于购买该方案').waitFor();
+    await page.getByText('30 Xelbi').waitFor();
+    await page.getByText('加载中...').waitFor({ state: 'detached' });
+    await page.screenshot({ path: 'test-results/recharge-short.png' });
+    await assertAccessible(page, 'the recharge screen, balance short');
+    assert.equal(await page.getByTestId('recharge-option').first().getAttribute('aria-checked'), 'true');
+    await page.getByTestId('pay-button').click();
+    await page.getByTestId('dialog').getByText('支付宝（演示）').waitFor();
+    await assertAccessible(page, 'the payment sheet');
+    await onSheet(page, '支付宝', '立即付款');
+    await page.getByText('支付成功').waitFor();
+    await page.getByTestId('pay-bar').waitFor({ state: 'detached', timeout: 6000 });
+    await page.getByText(analysisOf(TIP)).first().waitFor();
+    assert.equal(new URL(page.url()).pathname, '/Index/Content');
+    assert.ok((balanceOf('13612340001') ?? 0) >= 0);
+    await page.screenshot({ path: 'test-results/detail-after-purchase.png' });
+  });
+
+  it('the same tip bought from the balance by another user: no options, 支付成功, back on the tip with its analysis', async () => {
+    const session = await j.login(SEEDED);
+    const page = await j.open(`/Index/Content?rid=${TIP}`, { session });
+    await page.getByText('支付', { exact: true }).click();
+    await page.getByText('实付金额').waitFor();
+    await page.getByText('128 Xelbi').waitFor();
+    await page.getByText('加载中...').waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('充值金额').count(), 0);
+    assert.equal(await page.getByText('支付方式').count(), 0);
+    await page.screenshot({ path: 'test-results/recharge-balance.png' });
+    await assertAccessible(page, 'the recharge screen, paid from the balance');
+    await page.getByTestId('pay-button').click();
+    await page.getByText('支付成功').waitFor();
+    await page.getByText(analysisOf(TIP)).first().waitFor({ timeout: 6000 });
+    assert.equal(balanceOf(SEEDED), 128 - 58);
+  });
+
+  it('a cancelled WeChat payment leaves the screen as it was, and nothing is bought', async () => {
+    const session = await j.login('13612340002');
+    const page = await openRecharge(session);
+    await page.getByText('微信支付').click();
+    await page.getByRole('radio', { name: '微信支付', checked: true }).waitFor();
+    await page.getByTestId('pay-button').click();
+    await onSheet(page, '微信支付', '取消');
+    await page.getByText('已取消支付').waitFor();
+    await page.waitForTimeout(2300);
+    assert.equal(new URL(page.url()).pathname, '/Index/Recharge');
+    await page.getByRole('radio', { name: '微信支付', checked: true }).waitFor();
+    await page.getByText('充值后将使用58Xelbi，用于购买该方案').waitFor();
+    assert.equal(balanceOf('13612340002'), 30);
+    // A failure the app reports in its own words, and the user may pay again.
+    await page.getByTestId('pay-button').click();
+    await onSheet(page, '微信支付', '模拟失败');
+    await page.getByText('支付未完成，请稍后再试').waitFor();
+    assert.equal(balanceOf('13612340002'), 30);
+  });
+
+  it('plain recharge from 我的: the marked option, Alipay, and the balance on 我的 follows the server', async () => {
+    const session = await j.login('13612340003');
+    const page = await j.open('/My', { session });
+    await page.getByText('用户0003').waitFor();
+    await page.getByText('30 Xelbi').waitFor();
+    await page.screenshot({ path: 'test-results/my.png' });
+    await assertAccessible(page, 'the personal centre');
+    await page.getByText('充值', { exact: true }).click();
+    await page.getByText('账户余额： 30 Xelbi').waitFor();
+    await page.getByText('加载中...').waitFor({ state: 'detached' });
+    await page.screenshot({ path: 'test-results/recharge-plain.png' });
+    await page.getByText('30 元').click();
+    await page.getByTestId('pay-button').click();
+    await onSheet(page, '支付宝', '立即付款');
+    await page.getByText('支付成功').waitFor();
+    await page.getByText('62 Xelbi').waitFor({ timeout: 6000 });
+    assert.equal(new URL(page.url()).pathname, '/My');
+  });
+
+  it('我的已购 lists the bought tips in pages until 已加载完全部; an entry opens the tip with its analysis', async () => {
+    const session = await j.login(SEEDED);
+    const page = await j.open('/My', { session });
+    await page.getByText('我的已购').click();
+    const items = page.getByTestId('bought-tip');
+    await items.first().waitFor();
+    await page.screenshot({ path: 'test-results/mybuy.png' });
+    await assertAccessible(page, 'my purchases');
+    const list = page.getByTestId('buy-list');
+    for (let i = 0; i < 40 && !(await page.getByText('已加载完全部').isVisible()); i++) {
+      await list.hover();
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(200);
+    }
+    await page.getByText('已加载完全部').waitFor();
+    assert.equal(await items.count(), 45);
+    await items.last().click();
+    await page.getByText('方案详情').waitFor();
+    await page.getByTestId('content-scroll').getByText('人已购').waitFor();
+    assert.equal(await page.getByTestId('pay-bar').count(), 0);
+  });
+
+  it('logged out, 我的 shows 登录/注册 and its entries open the login dialog; 联系客服 copies the ID', async () => {
+    const page = await j.open('/My');
+    await page.getByText('登录可享受更多服务').waitFor();
+    await page.getByText('我的已购').click();
+    await page.getByTestId('login-dialog').waitFor();
+    await page.getByLabel('关闭').click();
+    await page.getByTestId('login-dialog').waitFor({ state: 'detached' });
+    await page.getByText('联系客服').click();
+    await page.getByText('vantiro365').waitFor();
+    await assertAccessible(page, 'the customer-service box');
+    // A tap on the dim layer beside the box copies, as the button does.
+    await page.getByTestId('contact-layer').click({ position: { x: 20, y: 20 } });
+    await page.getByText('复制成功').waitFor();
+    await page.getByText('复制成功').waitFor({ state: 'detached', timeout: 3000 });
+  });
+
+  it('no purchases: the empty view', async () => {
+    await j.sandbox('fault', { path: 'c=user&do=buyList', kind: 'data', data: [] });
+    const session = await j.login('13612340004');
+    const page = await j.open('/My/MyBuy', { session });
+    await page.getByText('您还没有购买任何内容哦～').waitFor();
+    assert.equal(await page.getByText('已加载完全部').count(), 0);
+    await page.screenshot({ path: 'test-results/mybuy-empty.png' });
+  });
+});

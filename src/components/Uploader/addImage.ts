@@ -1,0 +1,42 @@
+// Adding a screenshot: camera or album, upload, then the owner stores the address and the local picture.
+import type { AppServices } from '../../services/deps';
+import { single, withLoading, type Single } from '../../services/inFlight';
+import { log } from '../../services/log';
+import { uploadImage, type UploadDeps } from '../../services/upload';
+
+export type AddImageDeps = UploadDeps & Pick<AppServices, 'dialogs' | 'imagePicker' | 'toast'>;
+
+export interface AddImageCalls {
+  onAdd(urls: string[], local: string): void;
+  /** True while a picture is on its way to the store. */
+  onUploading?(busy: boolean): void;
+}
+
+export const SHEET_ITEMS = ['拍照', '从手机相册选择'];
+
+/** `addimg`: taps while one is under way (sheet, picker or upload) are ignored. */
+export function createAddImage(s: AddImageDeps, calls: () => AddImageCalls): Single<[]> {
+  return single(async () => {
+    const choice = await s.dialogs.actionSheet({ items: SHEET_ITEMS, cancel: '取消' });
+    if (choice !== 0 && choice !== 1) return;
+    const picked = choice === 0 ? await s.imagePicker.camera() : await s.imagePicker.album();
+    if (picked.kind === 'denied') {
+      s.toast.info('请允许使用相机');
+      return;
+    }
+    if (picked.kind === 'failed') {
+      s.toast.info('无法读取该图片');
+      return;
+    }
+    if (picked.kind !== 'picked') return;
+    log('picker', picked.raw);
+    calls().onUploading?.(true);
+    const out = await withLoading(s.toast, () => uploadImage(s, picked.picture, 'suggest'), '上传中...');
+    calls().onUploading?.(false);
+    if (!out.ok) {
+      s.toast.fail('上传失败');
+      return;
+    }
+    calls().onAdd([out.url], picked.picture.uri);
+  });
+}

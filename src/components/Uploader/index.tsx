@@ -1,0 +1,65 @@
+// The screenshot field: up to four thumbnails, each with a remove button, and the add tile.
+import React, { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useServices } from '../../app/ServicesContext';
+import type { Single } from '../../services/inFlight';
+import { createAddImage, type AddImageCalls } from './addImage';
+
+export const MAX_PICTURES = 4;
+
+const PICS = {
+  add: require('../../images/add_image.png'),
+  remove: require('../../images/close_img_btn.png'),
+};
+
+export function Uploader(props: { imgs: string[]; onAdd: AddImageCalls['onAdd']; onDel: (index: number) => void; onUploading?: AddImageCalls['onUploading'] }) {
+  const services = useServices();
+  // The latest owner calls, so an upload that ends after a re-render reaches the current ones.
+  const latest = useRef<AddImageCalls>(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const adder = useRef<Single<[]> | null>(null);
+  const addimg = () => {
+    adder.current ??= createAddImage(services, () => latest.current);
+    void adder.current();
+  };
+
+  return (
+    <View style={styles.row} testID="uploader">
+      {props.imgs.map((uri, i) => (
+        <View key={`${uri}-${i}`} style={styles.tile} testID="uploader-picture">
+          <Image source={{ uri }} style={styles.picture} resizeMode="cover" />
+          <Pressable
+            style={styles.remove}
+            onPress={() => props.onDel(i)}
+            hitSlop={6}
+            accessibilityRole="button"
+            accessibilityLabel={`删除第${i + 1}张截图`}
+          >
+            <Image source={PICS.remove} style={styles.removeIcon} />
+          </Pressable>
+        </View>
+      ))}
+      {props.imgs.length < MAX_PICTURES ? (
+        <Pressable style={[styles.tile, styles.add]} onPress={addimg} accessibilityRole="button" accessibilityLabel="添加截图">
+          <Image source={PICS.add} style={styles.addIcon} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const TILE = 71;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 4 },
+  tile: {
+    width: TILE, height: TILE, marginRight: 12, marginTop: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ddd', borderRadius: 3,
+  },
+  picture: { width: '100%', height: '100%', borderRadius: 3 },
+  remove: { position: 'absolute', top: -8, right: -8, width: 18, height: 18 },
+  removeIcon: { width: 18, height: 18 },
+  add: { alignItems: 'center', justifyContent: 'center' },
+  addIcon: { width: 28, height: 28 },
+});

@@ -1,0 +1,94 @@
+// What the feedback and complaint forms share: the text, the screenshots and one send per screen.
+import type { StoreApi } from 'zustand/vanilla';
+import type { Navigator } from '../app/routes';
+import type { AppServices } from '../services/deps';
+import { withLoading } from '../services/inFlight';
+import { log } from '../services/log';
+import type { Params } from '../services/types';
+
+export const MIN_CONTENT = 5;
+export const BACK_AFTER_MS = 2000;
+
+export interface EvidenceState {
+  content: string;
+  /** Public addresses of the uploaded screenshots, in order. */
+  imgs: string[];
+  /** Local addresses of the same screenshots, shown as thumbnails. */
+  tmpImgs: string[];
+  /** A screenshot is on its way to the store. */
+  uploading: boolean;
+}
+
+export const emptyEvidence = (): EvidenceState => ({ content: '', imgs: [], tmpImgs: [], uploading: false });
+
+/** The JSON array text of the addresses: no blanks, "/" not escaped; "[]" when there is none. */
+export const imageParam = (imgs: string[]) => JSON.stringify(imgs);
+
+/** Set by the first send that passes the check; cleared only when the screen closes. One per screen. */
+export interface SendFlag {
+  on: boolean;
+}
+
+export interface EvidenceForm {
+  contentChange(text: string): void;
+  addimg(urls: string[], local: string): void;
+  delImg(index: number): void;
+  uploading(busy: boolean): void;
+  submit(): Promise<void>;
+  post(params: Params): Promise<void>;
+  closed(): void;
+}
+
+type Deps = Pick<AppServices, 'api' | 'toast'>;
+
+export function createEvidenceForm<S extends EvidenceState>(
+  store: StoreApi<S>,
+  s: Deps,
+  nav: Navigator,
+  opts: { flag: SendFlag; path: string; tag: string; params: () => Params },
+): EvidenceForm {
+  const get = store.getState;
+  const set = (patch: Partial<EvidenceState>) => store.setState(patch as Partial<S>);
+  let backTimer: ReturnType<typeof setTimeout> | undefined;
+
+  async function post(params: Params) {
+    log(opts.tag);
+    const out = await withLoading(s.toast, () => s.api.get(opts.path, params));
+    if (!out.ok) {
+      log(opts.tag, 'failed');
+      return;
+    }
+    s.toast.success('成功', 1000);
+    backTimer = setTimeout(() => nav.goBack(), BACK_AFTER_MS);
+  }
+
+  return {
+    contentChange: (content) => set({ content }),
+    addimg: (urls, local) => set({ imgs: [...get().imgs, ...urls], tmpImgs: [...get().tmpImgs, local] }),
+    delImg: (index) =>
+      set({ imgs: get().imgs.filter((_, i) => i !== index), tmpImgs: get().tmpImgs.filter((_, i) => i !== index) }),
+    uploading: (busy) => set({ uploading: busy }),
+    async submit() {
+      if (get().content.length < MIN_CONTENT) {
+        s.toast.info('内容不得少于5个字');
+        return;
+      }
+      if (opts.flag.on) return;
+      // Sent now, the feedback would go without the screenshot being uploaded.
+      if (get().uploading) {
+        s.toast.info('截图上传中，请稍候');
+        return;
+      }
+      opts.flag.on = true;
+      const params = opts.params();
+      log('submit', params);
+      await post(params);
+    },
+    post,
+    closed() {
+      // Closed before the 2000 ms: going back then would close the screen below.
+      clearTimeout(backTimer);
+      opts.flag.on = false;
+    },
+  };
+}

@@ -1,0 +1,45 @@
+// The expert list's view: the order head fixed above the list of experts.
+import React, { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useScreenModel } from '../../app/screenModel';
+import { LoadAll } from '../../components/LoadAll';
+import { screenSize } from '../../platform/screen';
+import { asText, type Raw } from '../../services/records';
+import { createExpertModel, ORDER_HIT } from './model';
+import { CountRow, ExpertListItem, OrderRow } from './parts';
+
+const keyOf = (item: Raw, index: number) => `${asText(item.expert_id)}-${index}`;
+
+export default function ExpertScreen() {
+  const [state, model] = useScreenModel('Expert', ({ services, nav }) => createExpertModel(services, nav));
+  const [width] = useState(() => screenSize().width);
+  const { tab } = state;
+  const renderItem = useCallback(
+    ({ item }: { item: Raw }) => <ExpertListItem message={item} tab={tab} onHandleClick={model.goExpertDetail} />,
+    [model, tab],
+  );
+
+  return (
+    <View style={styles.root}>
+      <OrderRow tab={state.tab} width={width} onChange={model.tabChange} />
+      {state.tab === ORDER_HIT ? <CountRow day={state.day} onChange={model.dayChange} /> : null}
+      <FlatList
+        style={styles.list}
+        data={state.expertList}
+        extraData={tab}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListFooterComponent={state.isAll ? <LoadAll /> : null}
+        onEndReached={model.loadRecommend}
+        onEndReachedThreshold={0.5}
+        initialNumToRender={8}
+        testID="expert-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#edeef3' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,194 @@
+// An expert's page: profile, figures, the last ten results, open tips and, page by page, finished ones.
+import { createStore } from 'zustand/vanilla';
+import type { Id, Navigator } from '../../app/routes';
+import type { ScreenModel } from '../../app/screenModel';
+import { createLoginModel, type LoginModel } from '../../components/LoginModel/model';
+import type { AppServices } from '../../services/deps';
+import { createPageGuard, single, withLoading } from '../../services/inFlight';
+import { log } from '../../services/log';
+import { LOGGED_IN } from '../../services/SessionStore';
+import { asId, asRecord, asRecords, asText, flag, isSet, type Raw } from '../../services/records';
+
+export const PAGE_SIZE = 10;
+
+export interface ExpertDetailState {
+  eid: Id | null;
+  expertInfo: Raw;
+  /** null: the default avatar. */
+  headimgurl: string | null;
+  profit_rate: string;
+  max_bet_record: string;
+  max_red_num: string;
+  is_follow: boolean;
+  nearTenRecordList: Raw[];
+  unfinishedList: Raw[];
+  finishedList: Raw[];
+  page: number;
+  pagesize: number;
+  isAll: boolean;
+  loginShow: boolean;
+  wxShow: boolean;
+}
+
+export interface ExpertDetailModel extends ScreenModel<ExpertDetailState> {
+  login: LoginModel;
+  getExpertInfo(): Promise<void>;
+  getNearTenRecord(): Promise<void>;
+  getExpertUnfinishedResourceList(): Promise<void>;
+  getExpertFinishedResourceList(): Promise<void>;
+  loadRecommend(): void;
+  isFellow(): void;
+  cancelFollow(): Promise<void>;
+  closeLogin(): void;
+  gotoContent(rid: unknown): void;
+}
+
+export interface Badge {
+  key: string;
+  text: string;
+  colour: string;
+}
+
+const BADGES: Record<number, Omit<Badge, 'key'>> = {
+  1: { text: '红', colour: '#ed3030' },
+  2: { text: '走', colour: '#3c6bba' },
+  3: { text: '黑', colour: '#999999' },
+};
+
+/** One badge per result in the answer's order; a status other than 1, 2 or 3 shows nothing. */
+export function nearTenBadges(records: Raw[]): Badge[] {
+  return records.flatMap((r, i) => {
+    const badge = BADGES[flag(r.bet_status)];
+    return badge ? [{ key: `${asText(r.resource_id)}-${i}`, ...badge }] : [];
+  });
+}
+
+type Deps = Pick<AppServices, 'api' | 'session' | 'events' | 'toast' | 'dialogs' | 'wechat' | 'codeLock'>;
+
+export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?: unknown } | undefined): ExpertDetailModel {
+  const store = createStore<ExpertDetailState>(() => ({
+    eid: asId(params?.eid),
+    expertInfo: {},
+    headimgurl: null,
+    profit_rate: '',
+    max_bet_record: '',
+    max_red_num: '',
+    is_follow: false,
+    nearTenRecordList: [],
+    unfinishedList: [],
+    finishedList: [],
+    page: 1,
+    pagesize: PAGE_SIZE,
+    isAll: false,
+    loginShow: false,
+    wxShow: false,
+  }));
+  const set = store.setState;
+  const get = store.getState;
+  const pages = createPageGuard();
+  const login = createLoginModel(s, nav, () => closeLogin());
+  const expertId = () => get().eid ?? '';
+
+  function closeLogin() {
+    set({ loginShow: false });
+  }
+
+  async function getExpertInfo() {
+    const out = await s.api.get('c=expert&do=expertInfo&is_new=1', { expert_id: expertId(), v: 2 });
+    if (!out.ok) return;
+    const expert = asRecord(out.data);
+    set({
+      expertInfo: expert,
+      headimgurl: asText(expert.headimgurl) || null,
+      profit_rate: asText(expert.profit_rate),
+      max_bet_record: asText(expert.max_bet_record),
+      max_red_num: asText(expert.max_red_num),
+      is_follow: isSet(expert.is_follow_expert),
+    });
+  }
+
+  async function getNearTenRecord() {
+    const out = await s.api.get('c=betrecord&do=nearTenRecord', { expert_id: expertId(), v: 2 });
+    if (out.ok) set({ nearTenRecordList: asRecords(out.data) });
+  }
+
+  async function getExpertUnfinishedResourceList() {
+    const out = await s.api.get('c=resource&do=getExpertResourceListV2', { expert_id: expertId(), v: 2, finished: 0 });
+    if (out.ok) set({ unfinishedList: asRecords(out.data) });
+  }
+
+  async function getExpertFinishedResourceList() {
+    const ticket = pages.begin(false);
+    // One page at a time: a second request for the same page would add its rows twice.
+    if (!ticket) return;
+    const { page, pagesize } = get();
+    const out = await withLoading(s.toast, () =>
+      s.api.get('c=resource&do=getExpertResourceListV2', { expert_id: expertId(), v: 2, finished: 1, page, pagesize }),
+    ).finally(ticket.done);
+    if (!out.ok) return;
+    log('getExpertFinishedResourceList', out.data);
+    const tips = asRecords(out.data);
+    set({
+      finishedList: [...get().finishedList, ...tips],
+      isAll: get().isAll || tips.length < get().pagesize,
+      page: get().page + 1,
+    });
+  }
+
+  // One follow or unfollow on its way at a time.
+  const isFocusExpert = single(async (status: 0 | 1) => {
+    const out = await s.api.get('c=expert&do=follow', { expert_id: expertId(), status });
+    if (!out.ok) return;
+    s.toast.success(status === 1 ? '关注成功' : '取消成功');
+    set({ is_follow: status === 1 });
+  });
+
+  function isFellow() {
+    if (s.session.checkLogin() === LOGGED_IN) void isFocusExpert(1);
+    else set({ loginShow: true });
+  }
+
+  // Every login while this page exists follows its expert, also one made in another screen's dialog.
+  const onLogin = () => isFellow();
+  const onDisclaimer = () => set({ loginShow: true });
+
+  // Creation.
+  s.wechat.isInstalled().then((wxShow) => set({ wxShow }), () => undefined);
+  void getExpertInfo();
+  void getNearTenRecord();
+  void getExpertUnfinishedResourceList();
+  void getExpertFinishedResourceList();
+
+  return {
+    store,
+    login,
+    getExpertInfo,
+    getNearTenRecord,
+    getExpertUnfinishedResourceList,
+    getExpertFinishedResourceList,
+    shown() {
+      s.events.on('login', onLogin);
+      s.events.on('disclaimer', onDisclaimer);
+    },
+    closed() {
+      s.events.off('login', onLogin);
+      s.events.off('disclaimer', onDisclaimer);
+    },
+    loadRecommend() {
+      const { isAll, page } = get();
+      if (isAll || page === 1 || pages.busy()) return;
+      void getExpertFinishedResourceList();
+    },
+    isFellow,
+    async cancelFollow() {
+      if (isFocusExpert.busy()) return;
+      const confirmed = await s.dialogs.confirm({ title: '提示', message: '确定取消该关注吗?', cancelText: '取消', okText: '确定' });
+      if (confirmed) await isFocusExpert(0);
+    },
+    closeLogin,
+    gotoContent(rid) {
+      const id = asId(rid);
+      if (id !== null) nav.navigate('Content', { rid: id });
+    },
+  };
+}

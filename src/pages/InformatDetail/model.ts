@@ -1,0 +1,75 @@
+// The news article: counts the view, asks for the page address, and follows the page's links.
+import { createStore } from 'zustand/vanilla';
+import type { Navigator } from '../../app/routes';
+import type { ScreenModel } from '../../app/screenModel';
+import type { AppServices } from '../../services/deps';
+import { log } from '../../services/log';
+import { asId, asRecord, asText } from '../../services/records';
+import { isWebAddress } from '../../platform/webView/address';
+
+export interface InformatDetailState {
+  /** The article's page; null while the server has not answered (the view stays blank). */
+  htmlUrl: string | null;
+}
+
+export interface InformatDetailModel extends ScreenModel<InformatDetailState> {
+  updateViews(): Promise<void>;
+  getInformatDetail(): Promise<void>;
+  receiveMsg(message: unknown): void;
+}
+
+type Deps = Pick<AppServices, 'api'>;
+
+/** The article's address with the query the page reads, URI-component encoded. */
+export function pageAddress(record: Record<string, unknown>): string {
+  return (
+    `${asText(record.url)}?title=${encodeURIComponent(asText(record.title))}` +
+    `&target=${encodeURIComponent(asText(record.target))}` +
+    // Numbers as they come; encoding them changes nothing, and keeps a stray text from breaking the query.
+    `&create_time=${encodeURIComponent(asText(record.create_time))}` +
+    `&views=${encodeURIComponent(asText(record.views))}` +
+    '&platform=3&ce='
+  );
+}
+
+export function createInformatDetailModel(s: Deps, nav: Navigator, params: { nid?: unknown } | undefined): InformatDetailModel {
+  const store = createStore<InformatDetailState>(() => ({ htmlUrl: null }));
+  const nid = asId(params?.nid) ?? '';
+  let started = false;
+
+  async function updateViews() {
+    await s.api.get('c=news&do=updateViews', { nid });
+  }
+
+  async function getInformatDetail() {
+    const out = await s.api.get('c=news&do=getNewsInfo', { nid });
+    if (!out.ok) return;
+    const record = asRecord(out.data);
+    log('getInformatDetail', record);
+    // Only a web page is loaded: an address of another scheme would reach past the browser.
+    if (!isWebAddress(asText(record.url))) return;
+    const htmlUrl = pageAddress(record);
+    log('htmlUrl', htmlUrl);
+    store.setState({ htmlUrl });
+  }
+
+  return {
+    store,
+    updateViews,
+    getInformatDetail,
+    shown() {
+      if (started) return;
+      started = true;
+      void updateViews();
+      void getInformatDetail();
+    },
+    receiveMsg(message) {
+      if (typeof message !== 'string') return;
+      const [kind, id] = message.split('-');
+      // An id must be there: "expert-" alone opens nothing.
+      if (!id) return;
+      if (kind === 'expert') nav.navigate('ExpertDetail', { eid: id });
+      else if (kind === 'content') nav.navigate('Content', { rid: id });
+    },
+  };
+}

@@ -1,0 +1,36 @@
+// The news list's view: rows with pull-down refresh, the next page as the end comes near.
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useScreenModel } from '../../app/screenModel';
+import { LoadAll } from '../../components/LoadAll';
+import { RefreshableList } from '../../platform/pullToRefresh/RefreshableList';
+import { createInformationModel, type NewsItem } from './model';
+import { NewsRow } from './parts';
+
+// Ids may repeat in a bad answer: the place keeps keys apart.
+const keyOf = (item: NewsItem, index: number) => `${index}:${item.nid ?? ''}`;
+
+export default function InformationScreen() {
+  const [state, model] = useScreenModel('Information', ({ services, nav }) => createInformationModel(services, nav));
+  const renderItem = useCallback(({ item }: { item: NewsItem }) => <NewsRow item={item} onPress={model.gotoDetail} />, [model]);
+  return (
+    <View style={styles.root}>
+      <RefreshableList
+        data={state.informationList}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListFooterComponent={state.allLoaded ? <LoadAll /> : null}
+        onEndReached={model.reachBottom}
+        onEndReachedThreshold={0.5}
+        onPullDown={model.pullDownRefresh}
+        initialNumToRender={10}
+        windowSize={7}
+        testID="news-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+});

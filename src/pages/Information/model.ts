@@ -1,0 +1,100 @@
+// The news list: articles twenty at a time by the server's cursor, with pull-down refresh.
+import { createStore } from 'zustand/vanilla';
+import type { Id, Navigator } from '../../app/routes';
+import type { ScreenModel } from '../../app/screenModel';
+import { formatUnixtimestamp } from '../../components/format';
+import type { AppServices } from '../../services/deps';
+import { createPageGuard, withLoading } from '../../services/inFlight';
+import { log } from '../../services/log';
+import { amount, asId, asRecord, asRecords, asText } from '../../services/records';
+
+export const PAGE_SIZE = 20;
+
+export interface NewsItem {
+  nid: Id | null;
+  title: string;
+  views: number;
+  /** '' when the server gave no usable time. */
+  createTime: string;
+  /** '' when the article has no picture. */
+  icon: string;
+  sort: number;
+}
+
+export interface InformationState {
+  informationList: NewsItem[];
+  allLoaded: boolean;
+}
+
+export interface InformationModel extends ScreenModel<InformationState> {
+  getInformationList(reset: boolean): Promise<void>;
+  pullDownRefresh(): void;
+  reachBottom(): void;
+  gotoDetail(nid: Id | null): void;
+  /** The cursor, for tests. */
+  internals(): { lastId: number };
+}
+
+type Deps = Pick<AppServices, 'api' | 'toast'>;
+
+/** Unix seconds as a number or a text of digits; anything else is no time. */
+function seconds(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  return typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null;
+}
+
+export function readNewsItem(raw: Record<string, unknown>): NewsItem {
+  const created = seconds(raw.create_time);
+  return {
+    nid: asId(raw.nid),
+    title: asText(raw.title),
+    views: amount(raw.views),
+    createTime: created === null ? '' : formatUnixtimestamp(created),
+    icon: typeof raw.icon === 'string' ? raw.icon : '',
+    sort: amount(raw.sort),
+  };
+}
+
+export function createInformationModel(s: Deps, nav: Navigator): InformationModel {
+  const store = createStore<InformationState>(() => ({ informationList: [], allLoaded: false }));
+  const set = store.setState;
+  const get = store.getState;
+  let lastId = 0;
+  const pages = createPageGuard();
+
+  async function getInformationList(reset: boolean) {
+    const ticket = pages.begin(reset);
+    // A next page while another page or a refresh is on its way would ask for the same entries.
+    if (!ticket) return;
+    if (reset) set({ allLoaded: false });
+    // The cursor moves only with an answer: a failed refresh leaves the list and its cursor together.
+    const cursor = reset ? 0 : lastId;
+    const out = await withLoading(s.toast, () => s.api.get('c=news&do=newsList', { lastId: cursor, pagesize: PAGE_SIZE })).finally(ticket.done);
+    // Sent before a refresh that has started since: its entries belong to the old list.
+    if (!out.ok || !ticket.current()) return;
+    log('getInformationList', out.data);
+    const page = asRecords(asRecord(out.data).list).map(readNewsItem);
+    if (page.length > 0) lastId = page[page.length - 1].sort;
+    else if (reset) lastId = 0;
+    set({
+      informationList: reset ? page : [...get().informationList, ...page],
+      allLoaded: page.length < PAGE_SIZE,
+    });
+  }
+
+  getInformationList(true);
+
+  return {
+    store,
+    getInformationList,
+    pullDownRefresh: () => void getInformationList(true),
+    reachBottom() {
+      if (get().allLoaded || pages.busy()) return;
+      getInformationList(false);
+    },
+    gotoDetail(nid) {
+      if (nid !== null) nav.navigate('InformatDetail', { nid });
+    },
+    internals: () => ({ lastId }),
+  };
+}

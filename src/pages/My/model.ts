@@ -1,0 +1,184 @@
+// The personal centre: who is logged in, the balance, and the way into the personal screens.
+import { createStore } from 'zustand/vanilla';
+import type { Navigator } from '../../app/routes';
+import type { ScreenModel } from '../../app/screenModel';
+import { createLoginModel, type LoginModel } from '../../components/LoginModel/model';
+import { badAnswer } from '../../services/badAnswer';
+import type { AppServices } from '../../services/deps';
+import { log } from '../../services/log';
+import { asRecord, asText, type Raw } from '../../services/records';
+
+export const USER_INFO = 'c=user&do=userInfo';
+export const SERVICE_WECHAT = 'vantiro365';
+export const COPY_NOTICE_MS = 1000;
+
+export interface MyState {
+  login: boolean;
+  /** The thumbnail address; null shows the default avatar. */
+  headimgurl: string | null;
+  nick_name: string;
+  vc_balance: number | string;
+  haveRedPoint: boolean;
+  loginShow: boolean;
+  wxShow: boolean;
+  copyShow: boolean;
+  copySucess: boolean;
+}
+
+export interface MyModel extends ScreenModel<MyState> {
+  login: LoginModel;
+  getUserInfo(): Promise<void>;
+  updateUserInfo(record: Raw): void;
+  gotoUser(): void;
+  gotoRecharge(): void;
+  gotoMyBuy(): void;
+  gotoSuggestion(): void;
+  gotoSetting(): void;
+  showContact(): void;
+  copyWXnum(): Promise<void>;
+  closeLogin(): void;
+}
+
+type Deps = Pick<AppServices, 'api' | 'session' | 'events' | 'toast' | 'wechat' | 'clipboard' | 'codeLock'>;
+
+const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** The avatar through https, as the image service's 150 square. */
+export function avatarThumb(url: string): string | null {
+  return url === '' ? null : `${url.replace('http://', 'https://')}?imageView2/1/w/150/h/150`;
+}
+
+function boundMobile(bound: unknown): string {
+  let value = bound;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      value = null;
+    }
+  }
+  return asText(asRecord(value).mobile);
+}
+
+/** What the balance line shows: 0 for an empty or zero balance. */
+export function balanceText(v: number | string): number | string {
+  return v === '' || Number(v) === 0 ? 0 : v;
+}
+
+export function createMyModel(s: Deps, nav: Navigator): MyModel {
+  const store = createStore<MyState>(() => ({
+    login: false,
+    headimgurl: null,
+    nick_name: '',
+    vc_balance: 0,
+    haveRedPoint: false,
+    loginShow: false,
+    wxShow: false,
+    copyShow: false,
+    copySucess: false,
+  }));
+  const set = store.setState;
+  const get = store.getState;
+  let timerID: ReturnType<typeof setTimeout> | null = null;
+  // Answers to user requests sent before a later one was applied, or before a login or logout, are stale.
+  let sent = 0;
+  let applied = 0;
+  const closeLogin = () => set({ loginShow: false });
+  const login = createLoginModel(s, nav, closeLogin);
+
+  function updateUserInfo(record: Raw) {
+    const pick = (key: string) => (hasValue(record[key]) ? record[key] : s.session.get(key));
+    const balance = pick('vc_balance');
+    const nick = asText(pick('nick_name'));
+    set({
+      headimgurl: avatarThumb(asText(pick('headimgurl'))),
+      nick_name: nick,
+      vc_balance: typeof balance === 'number' || typeof balance === 'string' ? balance : '',
+      haveRedPoint: nick !== '' && boundMobile(pick('boundInfo')) === '',
+    });
+  }
+
+  async function getUserInfo() {
+    const mine = ++sent;
+    const out = await s.api.get(USER_INFO);
+    if (!out.ok || mine <= applied) return;
+    if (typeof out.data !== 'object' || out.data === null || Array.isArray(out.data)) return badAnswer(s.toast);
+    applied = mine;
+    const record = out.data as Raw;
+    updateUserInfo(record);
+    s.session.save(record);
+  }
+
+  const forgetPending = () => void (applied = sent);
+  const gated = (action: () => void) => () => (get().login ? action() : set({ loginShow: true }));
+
+  const onLogin = (record: Raw) => {
+    log('my login');
+    forgetPending();
+    set({ login: true });
+    updateUserInfo(record);
+  };
+  const onUpdate = (record: Raw) => updateUserInfo(record);
+  const onLogout = () => {
+    forgetPending();
+    set({ login: false });
+    updateUserInfo({});
+  };
+  const onDisclaimer = () => set({ loginShow: true });
+  const onRecharge = () => void getUserInfo();
+
+  // Creation.
+  if (s.session.text('user_id') !== '') {
+    set({ login: true });
+    getUserInfo();
+  }
+  s.wechat.isInstalled().then((wxShow) => set({ wxShow }), () => undefined);
+
+  return {
+    store,
+    login,
+    getUserInfo,
+    updateUserInfo,
+    shown() {
+      s.events.on('login', onLogin);
+      s.events.on('updateuser', onUpdate);
+      s.events.on('logout', onLogout);
+      s.events.on('disclaimer', onDisclaimer);
+      s.events.on('recharge', onRecharge);
+    },
+    closed() {
+      if (timerID) clearTimeout(timerID);
+      s.events.off('login', onLogin);
+      s.events.off('updateuser', onUpdate);
+      s.events.off('logout', onLogout);
+      s.events.off('disclaimer', onDisclaimer);
+      s.events.off('recharge', onRecharge);
+    },
+    gotoUser: gated(() => nav.navigate('MySetting')),
+    gotoRecharge: gated(() => nav.navigate('Recharge', { balance: get().vc_balance })),
+    gotoMyBuy: gated(() => nav.navigate('MyBuy')),
+    gotoSuggestion: gated(() => nav.navigate('Suggestion')),
+    gotoSetting: gated(() => nav.navigate('Setting', { redPoint: get().haveRedPoint })),
+    showContact() {
+      set({ copyShow: true });
+    },
+    async copyWXnum() {
+      try {
+        await s.clipboard.setText(SERVICE_WECHAT);
+      } catch (e) {
+        // The box has no other way out: let it go, and do not claim a copy that did not happen.
+        log('copy', e);
+        set({ copyShow: false });
+        s.toast.fail('复制失败');
+        return;
+      }
+      set({ copyShow: false, copySucess: true });
+      if (timerID) clearTimeout(timerID);
+      timerID = setTimeout(() => {
+        timerID = null;
+        set({ copySucess: false });
+      }, COPY_NOTICE_MS);
+    },
+    closeLogin,
+  };
+}

@@ -1,0 +1,48 @@
+// One bought tip under its expert and the time of purchase, and the view for no purchases.
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Resource } from '../../components/Resource';
+import { asText, type Raw } from '../../services/records';
+
+const NOBUY = require('../../images/nobuy.png');
+
+export const BuyItem = memo(function BuyItem({ item, onPress }: { item: Raw; onPress: (rid: unknown) => void }) {
+  const avatar = asText(item.headimgurl);
+  return (
+    <TouchableOpacity style={styles.item} activeOpacity={0.6} onPress={() => onPress(item.resource_id)} accessibilityRole="button" testID="bought-tip">
+      <View style={styles.top}>
+        <View style={styles.expert}>
+          {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : <View style={styles.avatar} />}
+          <Text style={styles.name} numberOfLines={1}>
+            {asText(item.expert_name)}
+          </Text>
+        </View>
+        <Text style={styles.time} numberOfLines={1}>
+          {asText(item.buy_time)}
+        </Text>
+      </View>
+      <Resource resource={item} />
+    </TouchableOpacity>
+  );
+});
+
+export function NoPurchases({ height }: { height: number }) {
+  return (
+    <View style={[styles.empty, { height }]} testID="no-purchases">
+      <Image source={NOBUY} style={styles.nobuy} />
+      <Text style={styles.emptyText}>您还没有购买任何内容哦～</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { backgroundColor: '#fff', marginBottom: 5, paddingHorizontal: 15, paddingVertical: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+  expert: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 10 },
+  avatar: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: '#f0f0f0', marginRight: 8 },
+  name: { fontSize: 14, color: '#333', flexShrink: 1 },
+  time: { fontSize: 11, color: '#999' },
+  empty: { backgroundColor: '#fff', alignItems: 'center' },
+  nobuy: { width: 257, height: 143, marginTop: 85, marginBottom: 25 },
+  emptyText: { fontSize: 14, color: '#999' },
+});

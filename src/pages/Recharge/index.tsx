@@ -1,0 +1,40 @@
+// The pay screen's view: one scroll area above the pay button fixed along the bottom.
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useScreenModel } from '../../app/screenModel';
+import { RED } from '../../components/theme';
+import { createRechargeModel } from './model';
+import { AgreementRow, Amounts, BalanceRow, Hints, OrderBox, PayWays } from './parts';
+
+export default function RechargeScreen() {
+  const [state, model] = useScreenModel('Recharge', ({ services, nav, params }) => createRechargeModel(services, nav, params));
+  const showRecharge = state.isRecharge || state.isBalance;
+  const note = state.isBalance ? `充值后将使用${state.price}Xelbi，用于购买该方案` : null;
+  return (
+    <View style={styles.root}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="recharge-scroll">
+        <BalanceRow recharge={state.isRecharge} balance={state.balance} />
+        {!state.isRecharge ? <OrderBox price={state.price} /> : null}
+        {showRecharge ? (
+          <>
+            <Amounts options={state.rechargeList} note={note} onPick={model.checkMoney} />
+            <PayWays wx={state.onCheckWay} onPick={model.checkPayWay} />
+            <Hints />
+          </>
+        ) : null}
+        <AgreementRow checked={state.agreementCheck} onToggle={model.onCheckAgreement} onOpen={model.gotoAgreement} />
+      </ScrollView>
+      <Pressable style={styles.pay} onPress={() => void model.onPayment()} accessibilityRole="button" testID="pay-button">
+        <Text style={styles.payText}>确认支付</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#edeef3' },
+  scroll: { flex: 1 },
+  content: { paddingTop: 10, paddingBottom: 20 },
+  pay: { height: 50, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
+  payText: { color: '#fff', fontSize: 17 },
+});

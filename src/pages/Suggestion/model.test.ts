@@ -1,0 +1,135 @@
+import { fakeToast } from '../../testing/fakeToast';
+import { flush } from '../../testing/helpers';
+import { refused, scriptedApi, success } from '../../testing/scriptedApi';
+import { createSuggestionModel, FEEDBACK, suggestionSending } from './model';
+
+function setup() {
+  const api = scriptedApi();
+  api.always(FEEDBACK, success(null));
+  const toast = fakeToast();
+  const nav = { navigate: jest.fn(), goBack: jest.fn() };
+  const m = createSuggestionModel({ api, toast }, nav);
+  return { api, toast, nav, m };
+}
+
+const sent = (api: ReturnType<typeof scriptedApi>) => api.callsTo(FEEDBACK).map((c) => c.params);
+
+// Fake time throughout: a success leaves its 2000 ms timer behind.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  suggestionSending.on = false;
+  jest.useRealTimers();
+});
+
+describe('feedback form', () => {
+  it.each([
+    ['four Chinese characters', '意见反馈', false],
+    ['five Chinese characters', '意见反馈啊', true],
+    ['five blanks', '     ', true],
+    ['two emoji and a letter (five code units)', '😀😀a', true],
+  ])('%s: sent %p', async (_label, text, sends) => {
+    const t = setup();
+    t.m.contentChange(text);
+    await t.m.submit();
+    expect(t.api.callsTo(FEEDBACK)).toHaveLength(sends ? 1 : 0);
+    expect(t.toast.texts().includes('内容不得少于5个字')).toBe(!sends);
+  });
+
+  it('a short text can be lengthened and sent afterwards', async () => {
+    const t = setup();
+    t.m.contentChange('太短');
+    await t.m.submit();
+    t.m.contentChange('现在够长了');
+    await t.m.submit();
+    expect(sent(t.api)).toHaveLength(1);
+  });
+
+  it('sends content, image, phone and type in that order; nothing typed: "[]" and an empty phone', async () => {
+    const t = setup();
+    t.m.contentChange('页面打不开了');
+    await t.m.submit();
+    const params = sent(t.api)[0] ?? {};
+    expect(Object.keys(params)).toEqual(['content', 'image', 'phone', 'type']);
+    expect(params).toEqual({ content: '页面打不开了', image: '[]', phone: '', type: '1' });
+  });
+
+  it('two screenshots, the first removed: image holds only the second, unescaped; the chosen type and contact go along', async () => {
+    const t = setup();
+    t.m.addimg(['https://f.test/suggest/2024/01/02/1.jpg'], 'file:///a.jpg');
+    t.m.addimg(['https://f.test/suggest/2024/01/02/2.jpg'], 'file:///b.jpg');
+    t.m.delImg(0);
+    expect(t.m.store.getState()).toMatchObject({ imgs: ['https://f.test/suggest/2024/01/02/2.jpg'], tmpImgs: ['file:///b.jpg'] });
+    t.m.typeChange('2');
+    t.m.typeChange('2');
+    t.m.numChange('wx_fan 88');
+    t.m.contentChange('闪退了五次');
+    await t.m.submit();
+    expect(sent(t.api)[0]).toMatchObject({ image: '["https://f.test/suggest/2024/01/02/2.jpg"]', phone: 'wx_fan 88', type: '2' });
+  });
+
+  it('two quick taps send one request; success shows 成功, goes back 2000 ms later, and 提交 does nothing meanwhile', async () => {
+    const t = setup();
+    const answer = t.api.hold(FEEDBACK);
+    t.m.contentChange('建议增加夜间模式');
+    const first = t.m.submit();
+    const second = t.m.submit();
+    await flush();
+    expect(t.toast.visible().map((x) => x.text)).toEqual(['加载中...']);
+    answer(success(null));
+    await Promise.all([first, second]);
+    expect(t.toast.visible().map((x) => [x.kind, x.text, x.ms])).toEqual([['success', '成功', 1000]]);
+    await t.m.submit();
+    jest.advanceTimersByTime(1999);
+    expect(t.nav.goBack).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(t.nav.goBack).toHaveBeenCalledTimes(1);
+    expect(sent(t.api)).toHaveLength(1);
+  });
+
+  it('a failed request leaves the flag set until the screen closes; a new screen sends again', async () => {
+    const t = setup();
+    t.api.once(FEEDBACK, refused(500, '服务繁忙'));
+    t.m.contentChange('建议增加夜间模式');
+    await t.m.submit();
+    await t.m.submit();
+    expect(sent(t.api)).toHaveLength(1);
+    expect(t.toast.visible()).toEqual([]);
+    t.m.closed?.();
+    const again = createSuggestionModel({ api: t.api, toast: t.toast }, t.nav);
+    again.contentChange('建议增加夜间模式');
+    await again.submit();
+    expect(sent(t.api)).toHaveLength(2);
+  });
+
+  it('the flag belongs to the screen, not the instance: a second form waits until the first closes', async () => {
+    const t = setup();
+    const other = createSuggestionModel({ api: t.api, toast: t.toast }, t.nav);
+    t.m.contentChange('第一个表单内容');
+    other.contentChange('第二个表单内容');
+    await t.m.submit();
+    await other.submit();
+    expect(sent(t.api)).toHaveLength(1);
+  });
+
+  it('while a screenshot uploads, 提交 asks to wait and keeps the flag clear', async () => {
+    const t = setup();
+    t.m.contentChange('附图说明问题');
+    t.m.uploading(true);
+    await t.m.submit();
+    expect(sent(t.api)).toHaveLength(0);
+    expect(t.toast.texts()).toContain('截图上传中，请稍候');
+    t.m.addimg(['https://f.test/1.png'], 'file:///1.png');
+    t.m.uploading(false);
+    await t.m.submit();
+    expect(sent(t.api)[0]?.image).toBe('["https://f.test/1.png"]');
+  });
+
+  it('closing before the 2000 ms are up does not go back from the screen below', async () => {
+    const t = setup();
+    t.m.contentChange('建议增加夜间模式');
+    await t.m.submit();
+    t.m.closed?.();
+    jest.advanceTimersByTime(3000);
+    expect(t.nav.goBack).not.toHaveBeenCalled();
+  });
+});
