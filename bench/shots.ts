@@ -30,7 +30,8 @@ async function scrollTo(page: Page, list: ListScenario, offset: number) {
 
 async function shoot(dir: string) {
   mkdirSync(dir, { recursive: true });
-  const seed: Partial<DemoOptions> = Object.assign({ printSms: false, now: () => CLOCK }, ...LISTS.map((l) => l.seed));
+  // One banner: a carousel that turns by itself would differ from shot to shot.
+  const seed: Partial<DemoOptions> = Object.assign({ printSms: false, now: () => CLOCK, banners: 1 }, ...LISTS.map((l) => l.seed));
   const server = await startHttpServer({ port: 0, webDir: APP_DIR, demo: seed });
   const browser = await launchBrowser();
   try {
@@ -38,6 +39,8 @@ async function shoot(dir: string) {
       const session = list.login ? await login(server.url) : undefined;
       const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' });
       const page = await context.newPage();
+      // The app reads the session's expiry by its own clock: the same fixed day.
+      await page.clock.setFixedTime(CLOCK);
       await page.goto(`${server.url}/sandbox/blank`);
       await page.evaluate((s) => {
         localStorage.setItem('firstLogin', 'no');
@@ -70,6 +73,8 @@ async function shoot(dir: string) {
 async function differing(browser: Browser, a: Buffer, b: Buffer): Promise<number> {
   const page = await browser.newPage();
   try {
+    // tsx names the functions below with a helper the page does not have.
+    await page.evaluate('window.__name = window.__name || ((f) => f);');
     return await page.evaluate(async ([srcA, srcB]) => {
       const load = (src: string) => new Promise<HTMLImageElement>((resolve, reject) => {
         const img = new Image();
