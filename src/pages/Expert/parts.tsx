@@ -1,7 +1,8 @@
 // The pieces of the expert list: the order row, the count row and one expert's row.
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { thumb } from '../../components/format';
+import { Picture } from '../../platform/picture/Picture';
 import { RED } from '../../components/theme';
 import { amount, asList, asText, isSet, type Raw } from '../../services/records';
 import { ORDER_HIT, ORDER_PROFIT, type Day, type Order } from './model';
@@ -85,7 +86,7 @@ export const ExpertListItem = memo(function ExpertListItem({
   return (
     <TouchableOpacity activeOpacity={0.6} style={styles.item} onPress={enterExpert} accessibilityRole="button" testID="expert-row">
       <View style={styles.upper}>
-        <Image source={{ uri: thumb(message.headimgurl, 100) }} style={styles.avatar} />
+        <Picture source={{ uri: thumb(message.headimgurl, 100) }} style={styles.avatar} />
         <View style={styles.who}>
           <View style={styles.line}>
             <Text style={styles.name} numberOfLines={1}>
