@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { LoadAll } from '../../components/LoadAll';
+import { LIST_CONTENT } from '../../platform/listContent';
 import { screenSize } from '../../platform/screen';
 import { createCompetitionModel, TAB_RESULTS, type MatchItem } from './model';
 import { MatchRow, NoMatch, TabBar } from './parts';
@@ -29,6 +30,7 @@ export default function CompetitionScreen() {
         data={state.competitionList}
         extraData={results}
         keyExtractor={keyOf}
+        contentContainerStyle={LIST_CONTENT}
         renderItem={renderItem}
         ListEmptyComponent={empty ? <NoMatch height={height} /> : null}
         ListFooterComponent={state.loadAll && !empty ? <LoadAll /> : null}

@@ -3,6 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { LoadAll } from '../../components/LoadAll';
+import { LIST_CONTENT } from '../../platform/listContent';
 import { screenSize } from '../../platform/screen';
 import { asText, type Raw } from '../../services/records';
 import { createExpertModel, ORDER_HIT } from './model';
@@ -28,6 +29,7 @@ export default function ExpertScreen() {
         data={state.expertList}
         extraData={tab}
         keyExtractor={keyOf}
+        contentContainerStyle={LIST_CONTENT}
         renderItem={renderItem}
         ListFooterComponent={state.isAll ? <LoadAll /> : null}
         onEndReached={model.loadRecommend}

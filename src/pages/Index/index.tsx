@@ -5,6 +5,7 @@ import { useScreenModel } from '../../app/screenModel';
 import { RED } from '../../components/theme';
 import { LoadAll } from '../../components/LoadAll';
 import { StartPage } from '../../components/StartPage';
+import { LIST_CONTENT } from '../../platform/listContent';
 import { RefreshableList } from '../../platform/pullToRefresh/RefreshableList';
 import { screenSize } from '../../platform/screen';
 import { asText, type Raw } from '../../services/records';
@@ -50,6 +51,7 @@ export default function IndexScreen() {
         listRef={list}
         data={state.resourceList}
         keyExtractor={keyOf}
+        contentContainerStyle={LIST_CONTENT}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={state.loadAll ? <LoadAll /> : null}

@@ -3,6 +3,7 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { LoadAll } from '../../components/LoadAll';
+import { LIST_CONTENT } from '../../platform/listContent';
 import { asText, type Raw } from '../../services/records';
 import { createMyBuyModel } from './model';
 import { BuyItem, NoPurchases } from './parts';
@@ -17,6 +18,7 @@ export default function MyBuyScreen() {
       style={styles.list}
       data={state.buylist}
       keyExtractor={keyOf}
+      contentContainerStyle={LIST_CONTENT}
       renderItem={renderItem}
       ListEmptyComponent={<NoPurchases height={state.height} />}
       ListFooterComponent={state.loadAll ? <LoadAll /> : null}
