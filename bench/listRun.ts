@@ -20,6 +20,8 @@ interface RunOptions {
   checkpoints: number[];
   throttledItems: number;
   cpu: number;
+  /** How far the pass at full speed goes; Infinity: to the end. */
+  fullItems: number;
 }
 
 async function openList(browser: Browser, origin: string, list: ListScenario, session?: Session): Promise<Page> {
@@ -61,7 +63,7 @@ export async function benchList(browser: Browser, origin: string, list: ListScen
   const session = list.login ? await login(origin) : undefined;
   const probe = await api(origin, `${list.endpoint}&offset=0&pagesize=20`, session);
   if (probe.code === 404) return { ...base, available: false, reason: `no endpoint (${list.endpoint})` };
-  const full = await pass(browser, origin, list, session, { speed: opts.speed, checkpoints: opts.checkpoints, limit: Infinity, cpu: 1, maxSeconds: 360 });
+  const full = await pass(browser, origin, list, session, { speed: opts.speed, checkpoints: opts.checkpoints, limit: opts.fullItems, cpu: 1, maxSeconds: 360 });
   if (typeof full === 'string') return { ...base, available: false, reason: full };
   const throttled = await pass(browser, origin, list, session, { speed: opts.speed, checkpoints: [], limit: opts.throttledItems, cpu: opts.cpu, maxSeconds: 180 });
   if (typeof throttled === 'string') return { ...base, available: false, reason: throttled };

@@ -24,11 +24,14 @@ export interface BenchResult {
   startup?: { app: StartupFigures; bare: StartupFigures; ratios: { firstScreenJs: number; tabBar: number }; goals: { firstScreenJs: number; tabBar: number } };
 }
 
-/** `--only=feed,startup` runs those parts alone; `--no-build` takes the builds of the last run. */
+/**
+ * `--only=feed,startup` runs those parts alone; `--no-build` takes the builds of the last run;
+ * `--quick` stops the pass at full speed where the one at CPU ×N stops, for a first look at a change.
+ */
 function parseArgs(argv: string[]) {
   const only = argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
   const wanted = (id: string) => !only || only.includes(id);
-  return { build: !argv.includes('--no-build'), wanted };
+  return { build: !argv.includes('--no-build'), wanted, quick: argv.includes('--quick') };
 }
 
 async function main() {
@@ -69,7 +72,13 @@ async function main() {
     const lists: ListResult[] = [];
     for (const list of chosen) {
       console.log(`scrolling: ${list.name}`);
-      lists.push(await benchList(browser, app.url, list, { speed: SPEED, checkpoints: CHECKPOINTS, throttledItems: THROTTLED_ITEMS, cpu: CPU_SLOWDOWN }));
+      lists.push(await benchList(browser, app.url, list, {
+        speed: SPEED,
+        checkpoints: CHECKPOINTS,
+        throttledItems: THROTTLED_ITEMS,
+        cpu: CPU_SLOWDOWN,
+        fullItems: args.quick ? THROTTLED_ITEMS : Infinity,
+      }));
     }
     const result: BenchResult = {
       when: new Date().toISOString(),
