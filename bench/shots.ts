@@ -31,7 +31,8 @@ async function scrollTo(page: Page, list: ListScenario, offset: number) {
 async function shoot(dir: string) {
   mkdirSync(dir, { recursive: true });
   // One banner: a carousel that turns by itself would differ from shot to shot.
-  const seed: Partial<DemoOptions> = Object.assign({ printSms: false, now: () => CLOCK, banners: 1 }, ...LISTS.map((l) => l.seed));
+  // A session long enough to outlast the fixed day by the browser's own clock, which runs on.
+  const seed: Partial<DemoOptions> = Object.assign({ printSms: false, now: () => CLOCK, banners: 1, tokenTtl: 20 * 365 * 86400 }, ...LISTS.map((l) => l.seed));
   const server = await startHttpServer({ port: 0, webDir: APP_DIR, demo: seed });
   const browser = await launchBrowser();
   try {
@@ -39,8 +40,6 @@ async function shoot(dir: string) {
       const session = list.login ? await login(server.url) : undefined;
       const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' });
       const page = await context.newPage();
-      // The app reads the session's expiry by its own clock: the same fixed day.
-      await page.clock.setFixedTime(CLOCK);
       await page.goto(`${server.url}/sandbox/blank`);
       await page.evaluate((s) => {
         localStorage.setItem('firstLogin', 'no');
