@@ -2,6 +2,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
+import { ListCell } from '../../components/ListCell';
 import { LoadAll } from '../../components/LoadAll';
 import { LIST_CONTENT } from '../../platform/listContent';
 import { screenSize } from '../../platform/screen';
@@ -31,6 +32,7 @@ export default function CompetitionScreen() {
         extraData={results}
         keyExtractor={keyOf}
         contentContainerStyle={LIST_CONTENT}
+        CellRendererComponent={ListCell}
         renderItem={renderItem}
         ListEmptyComponent={empty ? <NoMatch height={height} /> : null}
         ListFooterComponent={state.loadAll && !empty ? <LoadAll /> : null}

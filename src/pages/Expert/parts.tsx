@@ -9,6 +9,9 @@ import { ORDER_HIT, ORDER_PROFIT, type Day, type Order } from './model';
 
 export const ORDER_ROW_HEIGHT = 43;
 export const COUNT_ROW_HEIGHT = 37;
+/** An expert's row and the gap above it: every row is this high, whatever it holds. */
+export const EXPERT_ROW_HEIGHT = 100;
+export const EXPERT_ROW_GAP = 5;
 
 const ORDERS: [Order, string][] = [
   [1, '默认排序'],
@@ -139,7 +142,7 @@ const styles = StyleSheet.create({
   countRow: { height: COUNT_ROW_HEIGHT, flexDirection: 'row', backgroundColor: '#f5f5f5' },
   countItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   countText: { fontSize: 13, color: '#999' },
-  item: { height: 100, marginTop: 5, backgroundColor: '#fff', paddingHorizontal: 15, paddingTop: 12 },
+  item: { height: EXPERT_ROW_HEIGHT, marginTop: EXPERT_ROW_GAP, backgroundColor: '#fff', paddingHorizontal: 15, paddingTop: 12 },
   upper: { flexDirection: 'row', alignItems: 'center', height: 40 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#f0f0f0' },
   who: { flex: 1, marginLeft: 10, height: 40, justifyContent: 'space-between' },
