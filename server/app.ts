@@ -20,6 +20,8 @@ import { mountArticles } from './articles';
 import { mountPictures } from './pictures';
 import { mountPaySandbox } from './paySandbox';
 import { mountSandbox } from './sandbox';
+import { DEMO_PURCHASES } from './payments';
+import { SEEDED_TIPS } from './seed/tips';
 import { ownOrigin, sandboxGuard, type NodeEnv, type Serving } from './sandboxGuard';
 import { mountUploads } from './uploads';
 
@@ -80,6 +82,9 @@ export function createDemoServer(overrides: Partial<DemoOptions> = {}, given: Se
     now: () => Date.now(),
     banners: null,
     printSms: true,
+    feedSize: SEEDED_TIPS,
+    expertCount: 0,
+    demoPurchases: DEMO_PURCHASES,
     ...overrides,
   };
   const options: DemoOptions = { ...initial };

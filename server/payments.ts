@@ -48,8 +48,10 @@ export interface PaymentBook {
 
 export const createPaymentBook = (): PaymentBook => ({ orders: new Map(), buyTimes: new Map() });
 
-/** The seeded account's purchases, oldest first: the welcome tips and the oldest paid tips, 45 in all. */
-export function demoPurchases(tips: SeedTip[], count = 45): number[] {
+export const DEMO_PURCHASES = 45;
+
+/** The seeded account's purchases, oldest first: the welcome tips and the oldest paid tips, 45 by default. */
+export function demoPurchases(tips: SeedTip[], count = DEMO_PURCHASES): number[] {
   const oldestFirst = [...tips].sort((a, b) => a.released - b.released);
   const picked = new Set(WELCOME_PURCHASES);
   for (const tip of oldestFirst) {
@@ -68,7 +70,9 @@ export function buyTime(state: DemoState, userId: number, tip: SeedTip): number 
 /** The user's purchases, newest first. */
 export function purchasesOf(state: DemoState, userId: number): SeedTip[] {
   const ids = [...(state.purchases.get(userId) ?? [])].reverse();
-  return ids.map((id) => state.tips.find((t) => t.resource_id === id)).filter((t): t is SeedTip => t !== undefined);
+  // A map, not a search per id: a long feed with many purchases would be slow to page.
+  const byId = new Map(state.tips.map((t) => [t.resource_id, t]));
+  return ids.map((id) => byId.get(id)).filter((t): t is SeedTip => t !== undefined);
 }
 
 /** Takes the price from the balance and records the purchase; false when the balance falls short. */

@@ -43,6 +43,12 @@ export interface DemoOptions {
   banners: number | null;
   /** Print each SMS code on the console, as the stand-in for the text message. */
   printSms: boolean;
+  /** How many tips the feed holds; past the seeded 67, older ordinary tips are added. */
+  feedSize: number;
+  /** How many experts the expert list holds; past the named ones, more are made up. */
+  expertCount: number;
+  /** How many tips the seeded account has bought, oldest first. */
+  demoPurchases: number;
 }
 
 export interface DemoState {
@@ -88,7 +94,7 @@ const DEMO_USER: DemoUser = {
 };
 
 export function createState(options: DemoOptions): DemoState {
-  const seed = buildSeed(Math.floor(options.now() / 1000));
+  const seed = buildSeed(Math.floor(options.now() / 1000), options);
   const ids = seed.tips.map((t) => t.resource_id);
   return {
     options,
@@ -102,7 +108,7 @@ export function createState(options: DemoOptions): DemoState {
     news: seedNews(Math.floor(options.now() / 1000)),
     nextResourceId: Math.max(...ids) + 1,
     follows: new Map([[DEMO_USER.user_id, new Set([2001, 2003])]]),
-    purchases: new Map([[DEMO_USER.user_id, new Set(demoPurchases(seed.tips))]]),
+    purchases: new Map([[DEMO_USER.user_id, new Set(demoPurchases(seed.tips, options.demoPurchases))]]),
     smsCodes: new Map(),
     wechatCodes: new Map(),
     payments: createPaymentBook(),

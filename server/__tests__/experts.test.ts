@@ -66,6 +66,15 @@ describe('expert list', () => {
     expect(by3).not.toEqual(by11);
   });
 
+  it('holds as many experts as the expertCount option asks, each once', async () => {
+    const client = demoClient({ now: () => T0, feedSize: 500, expertCount: 240 });
+    const ids = new Set<number>();
+    for (let page = 1; page <= 6; page++) {
+      for (const r of (await client.call<Row[]>(LIST, { page, pagesize: 50, order_by: 1, order_index: 3 })).data) ids.add(r.expert_id);
+    }
+    expect(ids.size).toBe(240);
+  });
+
   it('counts what each expert published as the feed shows it; the seeded account follows its two', async () => {
     const client = demoClient({ now: () => T0 });
     const feed = (await client.call<{ expert: { expert_id: number } }[]>(FEED, { offset: 0, pagesize: 50 })).data;

@@ -43,6 +43,13 @@ describe('home feed', () => {
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
   });
 
+  it('holds as many tips as the feedSize option asks, and still after a reset', async () => {
+    const client = demoClient({ now: clock().now, feedSize: 100 });
+    expect((await wholeFeed(client)).sizes).toEqual([20, 20, 20, 20, 20, 0]);
+    await client.sandbox('reset', {});
+    expect((await wholeFeed(client)).ids).toHaveLength(100);
+  });
+
   it('has every kind of tip card on the first page', async () => {
     const { data } = await demoClient({ now: clock().now }).call<Item[]>(FEED, { offset: 0, pagesize: 20 });
     const over = data.filter((t) => t.is_schedule_over === 1);

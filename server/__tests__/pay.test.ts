@@ -103,4 +103,21 @@ describe('purchases', () => {
     }
     expect(sizes).toEqual([20, 20, 5, 0]);
   });
+
+  it('with a long feed the seeded account can hold hundreds, each once, newest first', async () => {
+    const client = demoClient({ feedSize: 1000, demoPurchases: 300 });
+    await client.loginByPhone('13800138000');
+    const times: string[] = [];
+    const ids = new Set<number>();
+    for (let page = 1; page <= 7; page++) {
+      const { data } = await client.call<{ resource_id: number; buy_time: string }[]>(BUYS, { page, pagesize: 50 });
+      for (const item of data) {
+        ids.add(item.resource_id);
+        times.push(item.buy_time);
+      }
+    }
+    expect(ids.size).toBe(300);
+    expect(times).toHaveLength(300);
+    expect(times).toEqual([...times].sort().reverse());
+  });
 });

@@ -23,9 +23,20 @@ const SLOTS: { minute: number; sport: Sport }[] = [
 /** A match pool around `now`: two weeks back, three days ahead. */
 export function seedMatches(rnd: Random, now: number): Map<number, SeedMatch> {
   const matches = new Map<number, SeedMatch>();
-  let id = 50001;
+  addMatchDays(rnd, matches, now, FIRST_DAY, LAST_DAY);
+  return matches;
+}
+
+/** The days before the usual two weeks, for a feed that reaches further back; the usual days stay as they are. */
+export function addEarlierMatches(rnd: Random, pool: Map<number, SeedMatch>, now: number, since: number) {
+  const firstDay = Math.floor((since - cstMidnight(now)) / 86400) - 1;
+  if (firstDay < FIRST_DAY) addMatchDays(rnd, pool, now, firstDay, FIRST_DAY - 1);
+}
+
+function addMatchDays(rnd: Random, matches: Map<number, SeedMatch>, now: number, firstDay: number, lastDay: number) {
+  let id = 50001 + matches.size;
   const today = cstMidnight(now);
-  for (let day = FIRST_DAY; day <= LAST_DAY; day++) {
+  for (let day = firstDay; day <= lastDay; day++) {
     for (const slot of SLOTS) {
       const teams = TEAMS[slot.sport];
       const home = rnd.int(0, teams.length - 1);
@@ -41,7 +52,6 @@ export function seedMatches(rnd: Random, now: number): Map<number, SeedMatch> {
       id++;
     }
   }
-  return matches;
 }
 
 /** A match counts as over two hours after kick-off. */

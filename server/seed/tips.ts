@@ -8,6 +8,8 @@ import type { SeedDetailItem, SeedExpert, SeedGroup, SeedMatch, SeedTip } from '
 
 export const FIRST_TIP_ID = 1001;
 export const SEEDED_TIPS = 67;
+/** Tips beyond the seeded ones (a longer feed) count from here, so the seeded ids stay the same. */
+export const FIRST_OLDER_TIP_ID = 100001;
 /** Bought for every new account, so that a bought tip can be seen right after a login. */
 export const WELCOME_PURCHASES = [1063, 1056];
 /** An analysis picture that answers 404, for the app's unmeasurable-picture road. */
@@ -151,6 +153,19 @@ export function seedTips(rnd: Random, world: TipWorld): SeedTip[] {
     const id = FIRST_TIP_ID + SEEDED_TIPS - 1 - place;
     return buildTip(id, released, { ...(FEATURED[place] ?? randomPlan(rnd)), expert: authors[place] }, world);
   });
+}
+
+/** Release times of tips older than `before`, minutes apart, newest first. */
+export function olderReleaseTimes(rnd: Random, before: number, count: number): number[] {
+  const times: number[] = [];
+  let at = before;
+  for (let i = 0; i < count; i++) times.push((at -= rnd.int(5, 15) * 60));
+  return times;
+}
+
+/** Ordinary tips released at `times`, for a feed longer than the seeded one. */
+export function olderTips(rnd: Random, times: number[], world: TipWorld): SeedTip[] {
+  return times.map((released, i) => buildTip(FIRST_OLDER_TIP_ID + i, released, randomPlan(rnd), world));
 }
 
 /** A tip the sandbox publishes now: an ordinary priced tip on coming matches. */

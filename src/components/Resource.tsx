@@ -1,6 +1,7 @@
 // One tip as a card: title, match rows, release time and buyers, badges and price, result stamp.
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Picture } from '../platform/picture/Picture';
 import { amount, asList, asRecord, asText, flag, type Raw } from '../services/records';
 import { RED } from './theme';
 
@@ -19,7 +20,7 @@ function MatchRow({ match }: { match: Raw }) {
   return (
     <View style={styles.match}>
       <View style={styles.league}>
-        {icon ? <Image source={{ uri: icon }} style={styles.matchIcon} /> : <View style={styles.matchIcon} />}
+        {icon ? <Picture source={{ uri: icon }} style={styles.matchIcon} /> : <View style={styles.matchIcon} />}
         <Text style={[styles.small, styles.leagueName]} numberOfLines={2}>
           {asText(match.league_name)}
         </Text>
@@ -96,7 +97,7 @@ export const Resource = memo(function Resource({ resource, line = '111' }: { res
       ) : null}
       {stamp ? (
         <View style={styles.stampLayer} pointerEvents="none">
-          <Image source={stamp} style={styles.stamp} testID="result-stamp" accessible role="img" aria-label={STAMP_NAMES[flag(resource.bet_status)]} />
+          <Picture source={stamp} style={styles.stamp} testID="result-stamp" accessible role="img" aria-label={STAMP_NAMES[flag(resource.bet_status)]} />
         </View>
       ) : null}
     </View>

@@ -1,6 +1,7 @@
 // A figure drawn as digit pictures, optionally followed by the percent sign.
 import React, { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Picture } from '../platform/picture/Picture';
 import { stringToNumber } from './format';
 
 const DIGITS = [
@@ -19,9 +20,9 @@ export const StringToPic = memo(function StringToPic({ hit = '', percentageShow,
   return (
     <View style={styles.row} accessible role="img" aria-label={caption ? `${caption} ${value}` : value}>
       {numbers.map((n, i) => (
-        <Image key={i} source={Number.isNaN(n) ? OTHER : DIGITS[n]} style={styles.digit} testID={Number.isNaN(n) ? 'digit-other' : `digit-${n}`} />
+        <Picture key={i} source={Number.isNaN(n) ? OTHER : DIGITS[n]} style={styles.digit} testID={Number.isNaN(n) ? 'digit-other' : `digit-${n}`} />
       ))}
-      {percentageShow ? <Image source={PERCENT} style={styles.percent} testID="digit-percent" /> : null}
+      {percentageShow ? <Picture source={PERCENT} style={styles.percent} testID="digit-percent" /> : null}
     </View>
   );
 });

@@ -2,7 +2,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
+import { ListCell } from '../../components/ListCell';
 import { LoadAll } from '../../components/LoadAll';
+import { LIST_CONTENT } from '../../platform/listContent';
 import { screenSize } from '../../platform/screen';
 import { createCompetitionModel, TAB_RESULTS, type MatchItem } from './model';
 import { MatchRow, NoMatch, TabBar } from './parts';
@@ -29,6 +31,8 @@ export default function CompetitionScreen() {
         data={state.competitionList}
         extraData={results}
         keyExtractor={keyOf}
+        contentContainerStyle={LIST_CONTENT}
+        CellRendererComponent={ListCell}
         renderItem={renderItem}
         ListEmptyComponent={empty ? <NoMatch height={height} /> : null}
         ListFooterComponent={state.loadAll && !empty ? <LoadAll /> : null}

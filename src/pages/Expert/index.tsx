@@ -2,13 +2,18 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
+import { ListCell } from '../../components/ListCell';
 import { LoadAll } from '../../components/LoadAll';
+import { LIST_CONTENT } from '../../platform/listContent';
 import { screenSize } from '../../platform/screen';
 import { asText, type Raw } from '../../services/records';
 import { createExpertModel, ORDER_HIT } from './model';
-import { CountRow, ExpertListItem, OrderRow } from './parts';
+import { CountRow, EXPERT_ROW_GAP, EXPERT_ROW_HEIGHT, ExpertListItem, OrderRow } from './parts';
 
 const keyOf = (item: Raw, index: number) => `${asText(item.expert_id)}-${index}`;
+// Rows are all one height, so the list places them without measuring each one.
+const ROW = EXPERT_ROW_GAP + EXPERT_ROW_HEIGHT;
+const rowLayout = (_: unknown, index: number) => ({ length: ROW, offset: ROW * index, index });
 
 export default function ExpertScreen() {
   const [state, model] = useScreenModel('Expert', ({ services, nav }) => createExpertModel(services, nav));
@@ -28,11 +33,17 @@ export default function ExpertScreen() {
         data={state.expertList}
         extraData={tab}
         keyExtractor={keyOf}
+        getItemLayout={rowLayout}
+        contentContainerStyle={LIST_CONTENT}
+        CellRendererComponent={ListCell}
         renderItem={renderItem}
         ListFooterComponent={state.isAll ? <LoadAll /> : null}
         onEndReached={model.loadRecommend}
         onEndReachedThreshold={0.5}
         initialNumToRender={8}
+        // Three screens either side, a few rows per render: ten new rows at once hold a frame too long.
+        windowSize={7}
+        maxToRenderPerBatch={3}
         testID="expert-list"
       />
     </View>

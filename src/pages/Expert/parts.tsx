@@ -1,13 +1,17 @@
 // The pieces of the expert list: the order row, the count row and one expert's row.
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { thumb } from '../../components/format';
+import { Picture } from '../../platform/picture/Picture';
 import { RED } from '../../components/theme';
 import { amount, asList, asText, isSet, type Raw } from '../../services/records';
 import { ORDER_HIT, ORDER_PROFIT, type Day, type Order } from './model';
 
 export const ORDER_ROW_HEIGHT = 43;
 export const COUNT_ROW_HEIGHT = 37;
+/** An expert's row and the gap above it: every row is this high, whatever it holds. */
+export const EXPERT_ROW_HEIGHT = 100;
+export const EXPERT_ROW_GAP = 5;
 
 const ORDERS: [Order, string][] = [
   [1, '默认排序'],
@@ -85,7 +89,7 @@ export const ExpertListItem = memo(function ExpertListItem({
   return (
     <TouchableOpacity activeOpacity={0.6} style={styles.item} onPress={enterExpert} accessibilityRole="button" testID="expert-row">
       <View style={styles.upper}>
-        <Image source={{ uri: thumb(message.headimgurl, 100) }} style={styles.avatar} />
+        <Picture source={{ uri: thumb(message.headimgurl, 100) }} style={styles.avatar} />
         <View style={styles.who}>
           <View style={styles.line}>
             <Text style={styles.name} numberOfLines={1}>
@@ -138,7 +142,7 @@ const styles = StyleSheet.create({
   countRow: { height: COUNT_ROW_HEIGHT, flexDirection: 'row', backgroundColor: '#f5f5f5' },
   countItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   countText: { fontSize: 13, color: '#999' },
-  item: { height: 100, marginTop: 5, backgroundColor: '#fff', paddingHorizontal: 15, paddingTop: 12 },
+  item: { height: EXPERT_ROW_HEIGHT, marginTop: EXPERT_ROW_GAP, backgroundColor: '#fff', paddingHorizontal: 15, paddingTop: 12 },
   upper: { flexDirection: 'row', alignItems: 'center', height: 40 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#f0f0f0' },
   who: { flex: 1, marginLeft: 10, height: 40, justifyContent: 'space-between' },

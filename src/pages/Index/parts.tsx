@@ -5,6 +5,7 @@ import { Carousel } from '../../components/Carousel';
 import { thumb } from '../../components/format';
 import { Resource } from '../../components/Resource';
 import { StringToPic } from '../../components/StringToPic';
+import { Picture } from '../../platform/picture/Picture';
 import { RED } from '../../components/theme';
 import { amount, asList, asRecord, asText, flag, isSet, type Raw } from '../../services/records';
 
@@ -74,7 +75,7 @@ function ExpertRow({ expert, onPress }: { expert: Raw; onPress: () => void }) {
   const gains = asRecord(expert.combat_gains_ten);
   return (
     <TouchableOpacity activeOpacity={0.5} style={styles.expertRow} onPress={onPress} accessibilityRole="button">
-      <Image source={{ uri: thumb(expert.headimgurl, 100) }} style={styles.avatar} />
+      <Picture source={{ uri: thumb(expert.headimgurl, 100) }} style={styles.avatar} />
       <View style={styles.expertMid}>
         <View style={styles.line}>
           <Text style={styles.rowName} numberOfLines={1}>

@@ -2,7 +2,9 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
+import { ListCell } from '../../components/ListCell';
 import { LoadAll } from '../../components/LoadAll';
+import { LIST_CONTENT } from '../../platform/listContent';
 import { asText, type Raw } from '../../services/records';
 import { createMyBuyModel } from './model';
 import { BuyItem, NoPurchases } from './parts';
@@ -17,12 +19,17 @@ export default function MyBuyScreen() {
       style={styles.list}
       data={state.buylist}
       keyExtractor={keyOf}
+      contentContainerStyle={LIST_CONTENT}
+      CellRendererComponent={ListCell}
       renderItem={renderItem}
       ListEmptyComponent={<NoPurchases height={state.height} />}
       ListFooterComponent={state.loadAll ? <LoadAll /> : null}
       onEndReached={model.reachBottom}
       onEndReachedThreshold={0.5}
       initialNumToRender={8}
+      // Three screens either side, a few rows per render: ten new rows at once hold a frame too long.
+      windowSize={7}
+      maxToRenderPerBatch={3}
       testID="buy-list"
     />
   );

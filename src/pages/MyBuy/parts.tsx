@@ -2,6 +2,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Resource } from '../../components/Resource';
+import { Picture } from '../../platform/picture/Picture';
 import { asText, type Raw } from '../../services/records';
 
 const NOBUY = require('../../images/nobuy.png');
@@ -12,7 +13,7 @@ export const BuyItem = memo(function BuyItem({ item, onPress }: { item: Raw; onP
     <TouchableOpacity style={styles.item} activeOpacity={0.6} onPress={() => onPress(item.resource_id)} accessibilityRole="button" testID="bought-tip">
       <View style={styles.top}>
         <View style={styles.expert}>
-          {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : <View style={styles.avatar} />}
+          {avatar ? <Picture source={{ uri: avatar }} style={styles.avatar} /> : <View style={styles.avatar} />}
           <Text style={styles.name} numberOfLines={1}>
             {asText(item.expert_name)}
           </Text>

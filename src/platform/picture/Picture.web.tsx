@@ -1,0 +1,70 @@
+// Browser: a box and a layer with the picture as its background, as react-native-web's Image paints
+// it (rounded edges come out the same only so), without what that Image costs each time a list row
+// mounts: a layout measurement, a hidden <img>, a fresh load and two more renders. A picture that
+// fails to load leaves the box's own colour, as there.
+import { StyleSheet, unstable_createElement as createElement } from 'react-native-web';
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+import type { ImageSourcePropType } from 'react-native';
+import type { PictureProps } from './types';
+
+// react-native-web's View box with its Image root, and its picture layer.
+const styles = StyleSheet.create({
+  box: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+    overflow: 'hidden',
+  },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    height: '100%',
+    width: '100%',
+    zIndex: -1,
+    backgroundColor: 'transparent',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  },
+});
+const FIT = { cover: 'cover', contain: 'contain', stretch: '100% 100%' } as const;
+
+const uris = new Map<number, string>();
+
+/** A bundled picture's address (its only scale: the app's PNGs are drawn at one size), or a remote one. */
+export function pictureUri(source: ImageSourcePropType): string | null {
+  if (typeof source === 'number') {
+    let uri = uris.get(source);
+    if (uri === undefined) {
+      const asset = getAssetByID(source);
+      const scale = asset.scales[0];
+      uri = `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
+      uris.set(source, uri);
+    }
+    return uri;
+  }
+  const first = Array.isArray(source) ? source[0] : source;
+  return first && typeof first.uri === 'string' && first.uri !== '' ? first.uri : null;
+}
+
+// `accessible` is the phones' word; here role and label say it.
+export function Picture({ source, style, resizeMode = 'cover', testID, role, 'aria-label': label }: PictureProps) {
+  const uri = pictureUri(source);
+  const layer = createElement('div', { style: [styles.layer, { backgroundImage: uri ? `url("${uri}")` : undefined, backgroundSize: FIT[resizeMode] }] });
+  return createElement('div', { style: [styles.box, style], testID, role, 'aria-label': label, children: layer });
+}
