@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { assertAccessible } from './lib/axe';
 import { journey, skipReason } from './lib/harness';
 import { logInBySms } from './lib/login';
+import { rowsAnswered } from './lib/rowsAnswered';
 
 const j = journey();
 
@@ -39,6 +40,7 @@ describe('experts', { skip: skipReason }, () => {
     page.on('request', (r) => {
       if (r.url().includes('do=allListV2')) requests.push(new URL(r.url()).search);
     });
+    const answered = rowsAnswered(page, 'do=allListV2');
     await rows(page).first().waitFor();
     const topBefore = (await rows(page).first().boundingBox())?.y ?? 0;
     assert.equal(await page.getByTestId('count-row').count(), 0);
@@ -70,7 +72,7 @@ describe('experts', { skip: skipReason }, () => {
     );
 
     await scrollToFooter(page, 'expert-list');
-    assert.equal(await rows(page).count(), 36);
+    assert.equal(answered(), 36);
     // Those who have published nothing close the hit-rate order, with "--".
     await rows(page).last().getByText('命中率 --').waitFor();
   });

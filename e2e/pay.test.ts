@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { assertAccessible } from './lib/axe';
 import { journey, skipReason, type Session } from './lib/harness';
 import { logInBySms } from './lib/login';
+import { rowsAnswered } from './lib/rowsAnswered';
 
 const j = journey();
 
@@ -116,6 +117,7 @@ describe('paying', { skip: skipReason }, () => {
   it('我的已购 lists the bought tips in pages until 已加载完全部; an entry opens the tip with its analysis', async () => {
     const session = await j.login(SEEDED);
     const page = await j.open('/My', { session });
+    const answered = rowsAnswered(page, 'do=buyList');
     await page.getByText('我的已购').click();
     const items = page.getByTestId('bought-tip');
     await items.first().waitFor();
@@ -128,7 +130,7 @@ describe('paying', { skip: skipReason }, () => {
       await page.waitForTimeout(200);
     }
     await page.getByText('已加载完全部').waitFor();
-    assert.equal(await items.count(), 45);
+    assert.equal(answered(), 45);
     await items.last().click();
     await page.getByText('方案详情').waitFor();
     await page.getByTestId('content-scroll').getByText('人已购').waitFor();
