@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { assertAccessible } from './lib/axe';
 import { journey, skipReason } from './lib/harness';
 
 const j = journey();
@@ -57,5 +58,6 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await dialog.getByText('注册/登录', { exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     await page.getByText('关注成功').waitFor();
+    await assertAccessible(page, 'the tip detail in the desktop column');
   });
 });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { assertAccessible } from './lib/axe';
 import { journey, skipReason } from './lib/harness';
+import { logInBySms } from './lib/login';
 
 const j = journey();
 
@@ -14,17 +14,6 @@ async function openTip(rid: number, session?: Awaited<ReturnType<typeof j.login>
   await page.getByText('方案详情').waitFor();
   await page.getByTestId('content-scroll').getByText('人已购').waitFor();
   return page;
-}
-
-async function logInBySms(page: Page, mobile: string) {
-  const dialog = page.getByTestId('login-dialog');
-  await dialog.waitFor();
-  await dialog.getByPlaceholder('请输入手机号').fill(mobile);
-  await dialog.getByText('获取验证码').click();
-  await dialog.getByText('59s').waitFor();
-  await dialog.getByPlaceholder('请输入验证码').fill(await j.smsCode(mobile));
-  await dialog.getByText('注册/登录', { exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 describe('tip detail and login', { skip: skipReason }, () => {
@@ -41,7 +30,7 @@ describe('tip detail and login', { skip: skipReason }, () => {
     await page.getByTestId('login-dialog').waitFor();
     await page.screenshot({ path: 'test-results/login-dialog.png' });
     await assertAccessible(page, 'the login dialog');
-    await logInBySms(page, '13612345678');
+    await logInBySms(j, page, '13612345678');
     await page.getByText('确认支付').first().waitFor();
     const url = new URL(page.url());
     assert.equal(url.pathname, '/Index/Recharge');
@@ -92,7 +81,7 @@ describe('tip detail and login', { skip: skipReason }, () => {
   it('logged out, 关注 asks for a login, then follows at once', async () => {
     const page = await openTip(GROUP_TIP);
     await page.getByText('关注', { exact: true }).click();
-    await logInBySms(page, '13512345678');
+    await logInBySms(j, page, '13512345678');
     await page.getByText('关注成功').waitFor();
     await page.getByText('取消关注').waitFor();
   });

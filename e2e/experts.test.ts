@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { assertAccessible } from './lib/axe';
 import { journey, skipReason } from './lib/harness';
+import { logInBySms } from './lib/login';
 
 const j = journey();
 
@@ -25,17 +26,6 @@ async function scrollToFooter(page: Page, testId: string) {
     await page.waitForTimeout(250);
   }
   await page.getByText('已加载完全部').waitFor();
-}
-
-async function logInBySms(page: Page, mobile: string) {
-  const dialog = page.getByTestId('login-dialog');
-  await dialog.waitFor();
-  await dialog.getByPlaceholder('请输入手机号').fill(mobile);
-  await dialog.getByText('获取验证码').click();
-  await dialog.getByText('59s').waitFor();
-  await dialog.getByPlaceholder('请输入验证码').fill(await j.smsCode(mobile));
-  await dialog.getByText('注册/登录', { exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 describe('experts', { skip: skipReason }, () => {
@@ -111,7 +101,7 @@ describe('experts', { skip: skipReason }, () => {
       (scroller as HTMLElement).scrollTop = 0;
     });
     await page.getByText('关注', { exact: true }).click();
-    await logInBySms(page, '13612345678');
+    await logInBySms(j, page, '13612345678');
     await page.getByText('关注成功').waitFor();
     await page.getByText('取消关注').waitFor();
 

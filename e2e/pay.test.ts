@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { assertAccessible } from './lib/axe';
 import { journey, skipReason, type Session } from './lib/harness';
+import { logInBySms } from './lib/login';
 
 const j = journey();
 
@@ -13,16 +14,6 @@ const SEEDED = '13800138000';
 
 const analysisOf = (rid: number) => j.server.demo.state().tips.find((t) => t.resource_id === rid)?.detail[0].content ?? '';
 const balanceOf = (mobile: string) => [...j.server.demo.state().users.values()].find((u) => u.mobile === mobile)?.vc_balance;
-
-async function logInBySms(page: Page, mobile: string) {
-  const dialog = page.getByTestId('login-dialog');
-  await dialog.getByPlaceholder('请输入手机号').fill(mobile);
-  await dialog.getByText('获取验证码').click();
-  await dialog.getByText('59s').waitFor();
-  await dialog.getByPlaceholder('请输入验证码').fill(await j.smsCode(mobile));
-  await dialog.getByText('注册/登录', { exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 /** Pays on the sandbox sheet of the payment app with the chosen button. */
 async function onSheet(page: Page, app: string, button: '立即付款' | '取消' | '模拟失败') {
@@ -47,7 +38,7 @@ describe('paying', { skip: skipReason }, () => {
     const page = await j.open(`/Index/Content?rid=${TIP}`);
     await page.getByTestId('pay-bar').waitFor();
     await page.getByText('支付', { exact: true }).click();
-    await logInBySms(page, '13612340001');
+    await logInBySms(j, page, '13612340001');
     await page.getByText('充值后将使用58Xelbi，用于购买该方案').waitFor();
     await page.getByText('30 Xelbi').waitFor();
     await page.getByText('加载中...').waitFor({ state: 'detached' });

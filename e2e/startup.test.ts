@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { journey, skipReason } from './lib/harness';
+import { journey, skipReason, WEB_DIR } from './lib/harness';
 
 const j = journey();
 
@@ -64,4 +66,22 @@ describe('start-up', { skip: skipReason }, () => {
     const stored = await page.evaluate(() => ({ token: localStorage.getItem('token') ?? '', firstLogin: localStorage.getItem('firstLogin') }));
     assert.deepEqual(stored, { token: '', firstLogin: 'no' });
   });
+
+  it('a screen whose piece of the app fails to arrive offers 加载失败，点击重试, and the retry opens it', async () => {
+    // Refused from the moment the page has loaded, before the idle-time fetches of likely screens.
+    const page = await j.open('/', { keepSplash: true });
+    const startScripts = [...readFileSync(path.join(WEB_DIR, 'index.html'), 'utf8').matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]);
+    let refuse = true;
+    await page.route('**/_expo/static/js/web/*.js', (route) =>
+      refuse && !startScripts.some((src) => route.request().url().endsWith(src)) ? route.abort() : route.continue(),
+    );
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: '专家' }).click();
+    const retry = page.getByRole('button', { name: '加载失败，点击重试' });
+    await retry.waitFor();
+    refuse = false;
+    await retry.click();
+    await page.getByTestId('expert-row').first().waitFor();
+  });
 });
+

@@ -9,6 +9,7 @@ import { registerComplaint } from './endpoints/complaint';
 import { registerExpert } from './endpoints/expert';
 import { registerFile } from './endpoints/file';
 import { registerLogin } from './endpoints/login';
+import { registerProfile } from './endpoints/profile';
 import { registerMine } from './endpoints/mine';
 import { registerPay } from './endpoints/pay';
 import { registerMatch } from './endpoints/match';
@@ -49,6 +50,7 @@ function buildRegistry(): Registry {
   registerExpert(registry);
   registerResource(registry);
   registerLogin(registry);
+  registerProfile(registry);
   registerMine(registry);
   registerPay(registry);
   registerFile(registry);

@@ -11,7 +11,16 @@ export interface Finding {
   targets: string[];
 }
 
+/**
+ * A modal window fading out keeps aria-modal but loses its dialog role (react-native-web marks only the
+ * top modal a dialog); audit the page once such a window is gone, not halfway through its fade.
+ */
+async function settleModals(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[aria-modal]:not([role])') === null, null, { timeout: 2000 }).catch(() => undefined);
+}
+
 export async function auditFindings(page: Page): Promise<{ failing: Finding[]; reported: Finding[] }> {
+  await settleModals(page);
   const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
   const failing: Finding[] = [];
   const reported: Finding[] = [];

@@ -1,17 +1,21 @@
 // The root view: start-up, then the tab bar inside the overlay host of toasts and dialogs.
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { hideSplash } from '../platform/splash';
 import { createAppServices } from '../services';
 import type { AppServices } from '../services/deps';
 import { buildTabNavigator } from './buildTabNavigator';
+import { preloadLikelyScreens } from './screens';
 import { ServicesContext } from './ServicesContext';
 import { startUp } from './startup';
 
 type Built = ReturnType<typeof buildTabNavigator>;
+
+// In the browser the later piece is a download; on phones it is in the one bundle and costs nothing to take.
+const PRELOAD_AFTER_MS = Platform.OS === 'web' ? 2500 : 0;
 
 export function AppRoot() {
   const [services] = useState(createAppServices);
@@ -21,16 +25,25 @@ export function AppRoot() {
 /** The app over the given services; tests hand it theirs. */
 export function AppShell({ services }: { services: AppServices }) {
   const [AppContainer, setAppContainer] = useState<Built | null>(null);
+  // Started with the first render, not after its paint: the tab list is what the tab bar waits for.
+  const [tabs] = useState(() => startUp(services, hideSplash));
 
   useEffect(() => {
     let live = true;
-    startUp(services, hideSplash).then((tabs) => {
-      if (live) setAppContainer(buildTabNavigator(tabs));
+    tabs.then((list) => {
+      if (live) setAppContainer(buildTabNavigator(list));
     });
     return () => {
       live = false;
     };
-  }, [services]);
+  }, [tabs]);
+
+  useEffect(() => {
+    if (!AppContainer) return;
+    // Once the first screen has had its start, so the fetches do not compete with it.
+    const timer = setTimeout(preloadLikelyScreens, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [AppContainer]);
 
   return (
     <ServicesContext.Provider value={services}>

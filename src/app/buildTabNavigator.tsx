@@ -1,8 +1,9 @@
 // The bottom tab bar, built once from the server's tab list.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute, type LinkingOptions, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, getStateFromPath, type LinkingOptions, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
+import { linkState } from './linkState';
 import { resolveTabs } from './startup';
 import { routesOfStack, type TabName } from './routes';
 import { TAB_TABLE } from './tabTable';
@@ -25,7 +26,12 @@ export function buildLinking(tabs: TabName[]): LinkingOptions<ParamListBase> {
     for (const r of routesOfStack(tab)) routes[r] = r === tab ? '' : r;
     screens[TAB_TABLE[tab].stack] = { path: tab, initialRouteName: tab, screens: routes };
   }
-  return { prefixes: [], config: { screens } };
+  return {
+    prefixes: [],
+    config: { screens },
+    // The library's reader stays for what ours does not know (it then ends at the first tab, as before).
+    getStateFromPath: (path, options) => linkState(path, tabs) ?? getStateFromPath(path, options),
+  };
 }
 
 export function buildTabNavigator(list?: unknown) {

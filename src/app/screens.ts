@@ -1,21 +1,30 @@
 // Which view each route shows, and the title in its header.
 import type { ComponentType } from 'react';
 import type { RouteName } from './routes';
-import { TitleOnly } from './TitleOnly';
 import IndexScreen from '../pages/Index';
-import ContentScreen from '../pages/Content';
-import DisclaimerScreen from '../pages/Disclaimer';
-import AgreementScreen from '../pages/Agreement';
-import MyScreen from '../pages/My';
-import MyBuyScreen from '../pages/MyBuy';
-import RechargeScreen from '../pages/Recharge';
-import ComplaintScreen from '../pages/Complaint';
-import SuggestionScreen from '../pages/Suggestion';
-import CompetitionScreen from '../pages/Competition';
-import InformationScreen from '../pages/Information';
-import InformatDetailScreen from '../pages/InformatDetail';
-import ExpertScreen from '../pages/Expert';
-import ExpertDetailScreen from '../pages/ExpertDetail';
+import { lazyScreen } from './lazyScreen';
+
+// The home screen comes with the app; every other screen arrives with the first one opened.
+type Later = typeof import('./later');
+const later = (pick: (m: Later) => ComponentType) => lazyScreen(() => import('./later').then(pick));
+const ContentScreen = later((m) => m.ContentScreen);
+const DisclaimerScreen = later((m) => m.DisclaimerScreen);
+const AgreementScreen = later((m) => m.AgreementScreen);
+const SettingScreen = later((m) => m.SettingScreen);
+const MySettingScreen = later((m) => m.MySettingScreen);
+const AccountScreen = later((m) => m.AccountScreen);
+const AboutUsScreen = later((m) => m.AboutUsScreen);
+const TelephoneScreen = later((m) => m.TelephoneScreen);
+const MyScreen = later((m) => m.MyScreen);
+const MyBuyScreen = later((m) => m.MyBuyScreen);
+const RechargeScreen = later((m) => m.RechargeScreen);
+const ComplaintScreen = later((m) => m.ComplaintScreen);
+const SuggestionScreen = later((m) => m.SuggestionScreen);
+const CompetitionScreen = later((m) => m.CompetitionScreen);
+const InformationScreen = later((m) => m.InformationScreen);
+const InformatDetailScreen = later((m) => m.InformatDetailScreen);
+const ExpertScreen = later((m) => m.ExpertScreen);
+const ExpertDetailScreen = later((m) => m.ExpertDetailScreen);
 
 export interface ScreenEntry {
   component: ComponentType;
@@ -37,10 +46,15 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   Agreement: { component: AgreementScreen, title: 'Vantiro用户购买协议' },
   Disclaimer: { component: DisclaimerScreen, title: '条款与免责声明' },
   MyBuy: { component: MyBuyScreen, title: '我的已购' },
-  Setting: { component: TitleOnly, title: '设置' },
-  MySetting: { component: TitleOnly, title: '个人设置' },
-  Account: { component: TitleOnly, title: '账号与安全' },
-  AboutUs: { component: TitleOnly, title: '关于我们' },
+  Setting: { component: SettingScreen, title: '设置' },
+  MySetting: { component: MySettingScreen, title: '个人设置' },
+  Account: { component: AccountScreen, title: '账号与安全' },
+  AboutUs: { component: AboutUsScreen, title: '关于我们' },
   Suggestion: { component: SuggestionScreen, title: '意见反馈' },
-  Telephone: { component: TitleOnly, title: '绑定手机号' },
+  Telephone: { component: TelephoneScreen, title: '绑定手机号' },
 };
+
+/** The later screens, fetched while the first screen sits idle, so that the first one opened draws at once. */
+export function preloadLikelyScreens(): void {
+  for (const screen of [ContentScreen, ExpertScreen, CompetitionScreen, InformationScreen, MyScreen]) screen.preload();
+}

@@ -2,16 +2,17 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { DocBlock } from './docBlocks';
+import { startsSection, type DocBlock } from './docBlocks';
 
 export type { DocBlock };
 
 export function Document({ blocks, lineHeight, testID }: { blocks: DocBlock[]; lineHeight: number; testID?: string }) {
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID={testID}>
+    // Focusable, so a keyboard can scroll it.
+    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID={testID} focusable>
       {blocks.map((b, i) =>
         b.kind === 'heading' ? (
-          <Text key={i} style={[styles.heading, i > 0 && styles.section]}>
+          <Text key={i} style={[styles.heading, i > 0 && startsSection(b) && styles.section]}>
             {b.text}
           </Text>
         ) : (

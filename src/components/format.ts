@@ -1,4 +1,5 @@
 // Formatting helpers shared by the figure strip, the upload service and the news list.
+import { toHttps } from '../platform/https';
 
 /** Each character of the value's text as a number: digits as themselves, blanks as 0, else NaN. */
 export function stringToNumber(value: unknown): number[] {
@@ -27,4 +28,9 @@ export function formatUnixtimestamp(seconds: number): string {
 /** A server picture address through the image service's square resize. */
 export function thumb(url: unknown, size: 100 | 150): string {
   return `${typeof url === 'string' ? url : ''}?imageView2/1/w/${size}/h/${size}`;
+}
+
+/** The user's avatar as its https thumbnail; null (the default picture) when there is none. */
+export function avatarThumb(url: string): string | null {
+  return url === '' ? null : thumb(toHttps(url), 150);
 }

@@ -17,3 +17,17 @@ export type AppEvents = Emitter<AppEventMap>;
 export function createAppEvents(): AppEvents {
   return mitt<AppEventMap>();
 }
+
+export type AppEventHandlers = { [K in keyof AppEventMap]?: (payload: AppEventMap[K]) => void };
+
+type AnyHandler = (payload: AppEventMap[keyof AppEventMap]) => void;
+
+/** A screen model's `shown` and `closed` that listen to these events while its screen lives. */
+export function whileShown(events: AppEvents, handlers: AppEventHandlers): { shown(): void; closed(): void } {
+  // Each handler is kept under its own event's name, so it only ever gets that event's payload.
+  const pairs = Object.entries(handlers) as [keyof AppEventMap, AnyHandler][];
+  return {
+    shown: () => pairs.forEach(([name, handler]) => events.on(name, handler)),
+    closed: () => pairs.forEach(([name, handler]) => events.off(name, handler)),
+  };
+}

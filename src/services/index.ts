@@ -1,12 +1,12 @@
 // The app-wide instances, created once.
 import { Platform } from 'react-native';
 import { alipaySdk } from '../platform/alipay';
-import { clipboard } from '../platform/clipboard';
 import { dialogs } from '../platform/dialogs';
 import { postForm } from '../platform/formPost';
-import { imagePicker } from '../platform/imagePicker';
 import { hotUpdateAndroid } from '../platform/hotUpdate';
 import { keyValueStore } from '../platform/keyValue';
+import type { ClipboardPort } from '../platform/clipboard';
+import type { ImagePicker } from '../platform/imagePickerTypes';
 import { pictureSize } from '../platform/pictureSize';
 import { screenSize } from '../platform/screen';
 import { statusBar } from '../platform/statusBar';
@@ -18,6 +18,14 @@ import { createCodeLock } from './codeLock';
 import type { AppServices } from './deps';
 import { createSessionStore } from './SessionStore';
 import { readSettings } from './settings';
+
+// Only later screens pick pictures and copy, so these come with them: loaded by the time they are used.
+const later = () => import('../app/later');
+const imagePicker: ImagePicker = {
+  camera: () => later().then((m) => m.imagePicker.camera()),
+  album: () => later().then((m) => m.imagePicker.album()),
+};
+const clipboard: ClipboardPort = { setText: (text) => later().then((m) => m.clipboard.setText(text)) };
 
 export function createAppServices(): AppServices {
   const settings = readSettings();

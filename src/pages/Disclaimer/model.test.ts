@@ -2,7 +2,7 @@ import { createAppEvents } from '../../services/AppEvents';
 import { AGREEMENT } from '../Agreement/agreement';
 import { createDisclaimerModel } from './model';
 import { TERMS } from './terms';
-import type { DocBlock } from '../../components/docBlocks';
+import { startsSection, type DocBlock } from '../../components/docBlocks';
 
 describe('terms page', () => {
   it.each([
@@ -30,12 +30,12 @@ describe('fixed documents', () => {
       openingIndented: blocks.slice(0, first).every((b) => b.text.startsWith('\u00a0'.repeat(6))),
       laterIndented: blocks.slice(first).some((b) => b.text.startsWith('\u00a0')),
       paragraphs: paragraphs.length,
-      sections: blocks.filter((b) => b.kind === 'heading' && /^[一二三四五六七八九十]、/.test(b.text)).length,
+      sections: blocks.filter(startsSection).map((b) => b.text.split('、')[0]).join(''),
     };
   };
   it.each([
-    ['terms', TERMS, { opening: 1, paragraphs: 28, sections: 10 }],
-    ['agreement', AGREEMENT, { opening: 6, paragraphs: 40, sections: 7 }],
+    ['terms', TERMS, { opening: 1, paragraphs: 28, sections: '一二三四五六七八九十' }],
+    ['agreement', AGREEMENT, { opening: 6, paragraphs: 40, sections: '一二三四五六七' }],
   ])('%s: opening paragraphs indented, sections numbered, paragraph count', (_l, blocks, expected) => {
     expect(shape(blocks)).toEqual({ ...expected, openingIndented: true, laterIndented: false });
   });

@@ -2,6 +2,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
+import { whileShown } from '../../services/AppEvents';
 import type { AppServices } from '../../services/deps';
 import { createPageGuard, withLoading } from '../../services/inFlight';
 import { log } from '../../services/log';
@@ -72,14 +73,7 @@ export function createExpertModel(s: Deps, nav: Navigator): ExpertModel {
   return {
     store,
     getExpertList: (quiet) => load(false, quiet),
-    shown() {
-      s.events.on('login', startOver);
-      s.events.on('logout', startOver);
-    },
-    closed() {
-      s.events.off('login', startOver);
-      s.events.off('logout', startOver);
-    },
+    ...whileShown(s.events, { login: startOver, logout: startOver }),
     tabChange(tab) {
       if (tab === get().tab) return;
       // Every change of order brings the match count back to 3.

@@ -3,6 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import type { Id, Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
 import { createLoginModel, type LoginModel } from '../../components/LoginModel/model';
+import { whileShown } from '../../services/AppEvents';
 import type { AppServices } from '../../services/deps';
 import { createPageGuard, single, withLoading } from '../../services/inFlight';
 import { log } from '../../services/log';
@@ -166,14 +167,7 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
     getNearTenRecord,
     getExpertUnfinishedResourceList,
     getExpertFinishedResourceList,
-    shown() {
-      s.events.on('login', onLogin);
-      s.events.on('disclaimer', onDisclaimer);
-    },
-    closed() {
-      s.events.off('login', onLogin);
-      s.events.off('disclaimer', onDisclaimer);
-    },
+    ...whileShown(s.events, { login: onLogin, disclaimer: onDisclaimer }),
     loadRecommend() {
       const { isAll, page } = get();
       if (isAll || page === 1 || pages.busy()) return;

@@ -5,13 +5,16 @@ import { useScreenModel } from '../../app/screenModel';
 import { RED } from '../../components/theme';
 import { ListCell } from '../../components/ListCell';
 import { LoadAll } from '../../components/LoadAll';
-import { StartPage } from '../../components/StartPage';
+import { lazyScreen } from '../../app/lazyScreen';
 import { LIST_CONTENT } from '../../platform/listContent';
 import { RefreshableList } from '../../platform/pullToRefresh/RefreshableList';
 import { screenSize } from '../../platform/screen';
 import { asText, type Raw } from '../../services/records';
 import { createIndexModel } from './model';
 import { Banners, Experts, FeedItem, SectionTitle } from './parts';
+
+// The guide shows at the first start only, so it comes with the later screens.
+const StartPage = lazyScreen<{ onEnter: () => void }>(() => import('../../app/later').then((m) => m.StartPage));
 
 const keyOf = (item: Raw, index: number) => asText(item.resource_id) || `i${index}`;
 

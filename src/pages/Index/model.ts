@@ -2,6 +2,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { ScreenModel } from '../../app/screenModel';
 import type { Navigator } from '../../app/routes';
+import { whileShown } from '../../services/AppEvents';
 import type { AppServices } from '../../services/deps';
 import { log } from '../../services/log';
 import { createPageGuard, single, withLoading } from '../../services/inFlight';
@@ -152,14 +153,7 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
     getResourceList,
     getNewMessage,
     pullDownRefresh,
-    shown() {
-      s.events.on('login', onLogin);
-      s.events.on('logout', onLogout);
-    },
-    closed() {
-      s.events.off('login', onLogin);
-      s.events.off('logout', onLogout);
-    },
+    ...whileShown(s.events, { login: onLogin, logout: onLogout }),
     focus() {
       if (s.platform.os === 'android') s.statusBar.setTranslucent(true);
       if (start_time !== 0 && s.session.text('user_id') !== '') getNewMessage();

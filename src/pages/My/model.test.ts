@@ -1,7 +1,8 @@
 import { fakeNav, flush } from '../../testing/helpers';
 import { refused, scriptedApi, success } from '../../testing/scriptedApi';
 import { createTestServices } from '../../testing/testServices';
-import { avatarThumb, balanceText, createMyModel, USER_INFO } from './model';
+import { avatarThumb } from '../../components/format';
+import { balanceText, createMyModel, USER_INFO } from './model';
 
 const future = () => String(Math.floor(Date.now() / 1000) + 86400);
 const USER = { user_id: 9, nick_name: '球迷老王', headimgurl: 'http://pic.test/a.png', vc_balance: 128, boundInfo: { mobile: '13800138000', wx: '' } };

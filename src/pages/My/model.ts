@@ -4,9 +4,12 @@ import type { Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
 import { createLoginModel, type LoginModel } from '../../components/LoginModel/model';
 import { badAnswer } from '../../services/badAnswer';
+import { whileShown } from '../../services/AppEvents';
 import type { AppServices } from '../../services/deps';
 import { log } from '../../services/log';
-import { asRecord, asText, type Raw } from '../../services/records';
+import { avatarThumb } from '../../components/format';
+import { hasPhone } from '../../services/boundInfo';
+import { asText, type Raw } from '../../services/records';
 
 export const USER_INFO = 'c=user&do=userInfo';
 export const SERVICE_WECHAT = 'vantiro365';
@@ -43,22 +46,6 @@ type Deps = Pick<AppServices, 'api' | 'session' | 'events' | 'toast' | 'wechat' 
 
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-/** The avatar through https, as the image service's 150 square. */
-export function avatarThumb(url: string): string | null {
-  return url === '' ? null : `${url.replace('http://', 'https://')}?imageView2/1/w/150/h/150`;
-}
-
-function boundMobile(bound: unknown): string {
-  let value = bound;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      value = null;
-    }
-  }
-  return asText(asRecord(value).mobile);
-}
 
 /** What the balance line shows: 0 for an empty or zero balance. */
 export function balanceText(v: number | string): number | string {
@@ -94,7 +81,7 @@ export function createMyModel(s: Deps, nav: Navigator): MyModel {
       headimgurl: avatarThumb(asText(pick('headimgurl'))),
       nick_name: nick,
       vc_balance: typeof balance === 'number' || typeof balance === 'string' ? balance : '',
-      haveRedPoint: nick !== '' && boundMobile(pick('boundInfo')) === '',
+      haveRedPoint: nick !== '' && !hasPhone(pick('boundInfo')),
     });
   }
 
@@ -134,25 +121,17 @@ export function createMyModel(s: Deps, nav: Navigator): MyModel {
   }
   s.wechat.isInstalled().then((wxShow) => set({ wxShow }), () => undefined);
 
+  const listening = whileShown(s.events, { login: onLogin, updateuser: onUpdate, logout: onLogout, disclaimer: onDisclaimer, recharge: onRecharge });
+
   return {
     store,
     login,
     getUserInfo,
     updateUserInfo,
-    shown() {
-      s.events.on('login', onLogin);
-      s.events.on('updateuser', onUpdate);
-      s.events.on('logout', onLogout);
-      s.events.on('disclaimer', onDisclaimer);
-      s.events.on('recharge', onRecharge);
-    },
+    shown: listening.shown,
     closed() {
       if (timerID) clearTimeout(timerID);
-      s.events.off('login', onLogin);
-      s.events.off('updateuser', onUpdate);
-      s.events.off('logout', onLogout);
-      s.events.off('disclaimer', onDisclaimer);
-      s.events.off('recharge', onRecharge);
+      listening.closed();
     },
     gotoUser: gated(() => nav.navigate('MySetting')),
     gotoRecharge: gated(() => nav.navigate('Recharge', { balance: get().vc_balance })),

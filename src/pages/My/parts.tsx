@@ -1,6 +1,7 @@
 // The pieces of the personal centre: the user block, an entry row, the customer-service box and notice.
 import React, { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Arrow, RedDot } from '../../components/MenuRow';
 import { RED } from '../../components/theme';
 import { balanceText, SERVICE_WECHAT } from './model';
 
@@ -8,7 +9,6 @@ const PICS = {
   bg: require('../../images/myBg.png'),
   avatar: require('../../images/myAdvar.png'),
   coin: require('../../images/xelvo.png'),
-  arrow: require('../../images/myArrow.png'),
 };
 
 /** The avatar over the default one, which shows through while the picture loads or when it fails. */
@@ -58,8 +58,8 @@ export function Entry(props: { icon: number; name: string; onPress: () => void; 
     <Pressable style={[styles.entry, props.line && styles.line]} onPress={props.onPress} accessibilityRole="button">
       <Image source={props.icon} style={styles.icon} />
       <Text style={styles.entryName}>{props.name}</Text>
-      {props.dot ? <View style={styles.dot} testID="red-dot" /> : null}
-      <Image source={PICS.arrow} style={styles.arrow} />
+      {props.dot ? <RedDot testID="red-dot" /> : null}
+      <Arrow />
     </Pressable>
   );
 }
@@ -113,8 +113,6 @@ const styles = StyleSheet.create({
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
   icon: { width: 20, height: 20, marginRight: 12 },
   entryName: { flex: 1, fontSize: 15, color: '#333' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: RED, marginRight: 8 },
-  arrow: { width: 8, height: 14 },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   box: { width: 280, backgroundColor: '#fff', borderRadius: 8, alignItems: 'center', paddingVertical: 24, paddingHorizontal: 20 },
   boxTitle: { fontSize: 16, color: '#333' },

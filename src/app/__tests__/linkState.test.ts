@@ -1,0 +1,34 @@
+import { getStateFromPath } from '@react-navigation/native';
+import { buildLinking } from '../buildTabNavigator';
+import { linkState } from '../linkState';
+import { TAB_NAMES } from '../routes';
+
+const tabs = [...TAB_NAMES];
+const config = buildLinking(tabs).config;
+
+describe('linkState', () => {
+  it.each([
+    '/Index',
+    '/Index/',
+    '/Index/Content?rid=88',
+    '/My/Content?rid=1066',
+    '/My/Setting?redPoint=true',
+    '/Expert/ExpertDetail?eid=2002&x=%E4%B8%AD',
+    '/Competition',
+    '/Information/InformatDetail?nid=3001',
+    '/My?from=my',
+  ])('%s reads as the library reads it', (path) => {
+    expect(linkState(path, tabs)).toEqual(getStateFromPath(path, config));
+  });
+
+  it.each(['/', '/Nowhere', '/Index/Nowhere', '/Index/Index', '/Index/Content/9', '/Expert/Setting'])(
+    '%s is left to the library',
+    (path) => {
+      expect(linkState(path, tabs)).toBeUndefined();
+    },
+  );
+
+  it('a tab the server did not list is not read', () => {
+    expect(linkState('/Competition', ['Index', 'My'])).toBeUndefined();
+  });
+});

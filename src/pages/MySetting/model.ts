@@ -1,0 +1,104 @@
+// The profile editor: avatar, nickname and sex, each sent on its own, saved and announced when accepted.
+import { createStore } from 'zustand/vanilla';
+import type { ScreenModel } from '../../app/screenModel';
+import { avatarThumb } from '../../components/format';
+import type { LocalPicture } from '../../platform/imagePickerTypes';
+import type { AppServices } from '../../services/deps';
+import { single } from '../../services/inFlight';
+import type { ParamValue } from '../../services/types';
+
+export const UPDATE_PATH = 'c=login&do=updateUserInfo';
+
+export interface MySettingState {
+  /** The avatar's thumbnail address; null shows the default picture. */
+  headimgurl: string | null;
+  nick_name: string;
+  /** 1 or 2; as text when read back from the store. */
+  sex: number | string;
+}
+
+/** Uploads a local picture; settles when over (true when stored), after `onDone` ran for a stored one. */
+export type Upload = (picture: LocalPicture, prefix: string, onDone: (url: string) => void) => Promise<boolean>;
+
+export interface MySettingModel extends ScreenModel<MySettingState> {
+  changeAdvar(): Promise<void>;
+  uploadAdvar(picture: LocalPicture): Promise<void>;
+  changeNickName(text: string): void;
+  changeName(): Promise<void>;
+  changeSex(sex: 1 | 2): Promise<void>;
+}
+
+type Field = 'headimgurl' | 'nick_name' | 'sex';
+type Deps = Pick<AppServices, 'api' | 'session' | 'events' | 'toast' | 'dialogs' | 'imagePicker'> & { upload: Upload };
+
+/** "女" only for 2, as a number or as text. */
+export const isFemale = (sex: unknown) => sex === 2 || sex === '2';
+
+export function createMySettingModel(s: Deps): MySettingModel {
+  const stored = (key: string) => s.session.text(key);
+  const store = createStore<MySettingState>(() => ({
+    headimgurl: avatarThumb(stored('headimgurl')),
+    nick_name: stored('nick_name'),
+    sex: stored('sex') || 1,
+  }));
+  const set = store.setState;
+
+  // Per field, the latest send that was accepted: an older answer arriving late saves nothing.
+  let sends = 0;
+  const accepted: Partial<Record<Field, number>> = {};
+
+  async function changeUserInfo(field: Field, value: ParamValue, then?: () => void) {
+    const mine = ++sends;
+    const out = await s.api.get(UPDATE_PATH, { [field]: value });
+    if (!out.ok) return;
+    if ((accepted[field] ?? 0) > mine) return;
+    accepted[field] = mine;
+    const change: Record<string, unknown> = { [field]: value };
+    s.session.save(change);
+    s.events.emit('updateuser', change as Record<string, string>);
+    then?.();
+  }
+
+  async function uploadAdvar(picture: LocalPicture) {
+    const loading = s.toast.loading('加载中...');
+    let up = true;
+    const down = () => {
+      if (up) s.toast.remove(loading);
+      up = false;
+    };
+    let change: Promise<void> = Promise.resolve();
+    let stored = false;
+    try {
+      stored = await s.upload(picture, 'setting', (url) => {
+        down();
+        change = changeUserInfo('headimgurl', url, () => set({ headimgurl: avatarThumb(url) }));
+      });
+    } finally {
+      // The toast goes when the upload is over, stored or not.
+      down();
+    }
+    if (!stored) s.toast.fail('上传失败');
+    await change;
+  }
+
+  return {
+    store,
+    // One avatar change at a time: the sheet, the picker and the upload.
+    changeAdvar: single(async () => {
+      const choice = await s.dialogs.actionSheet({ items: ['拍照', '从手机相册选择'], cancel: '取消' });
+      if (choice !== 0 && choice !== 1) return;
+      const picked = await (choice === 0 ? s.imagePicker.camera() : s.imagePicker.album());
+      // A cancelled or unreadable pick changes nothing.
+      if (picked.kind === 'picked') await uploadAdvar(picked.picture);
+    }),
+    uploadAdvar,
+    changeNickName(text) {
+      set({ nick_name: text });
+    },
+    changeName: () => changeUserInfo('nick_name', store.getState().nick_name),
+    changeSex(sex) {
+      set({ sex });
+      return changeUserInfo('sex', sex);
+    },
+  };
+}
