@@ -70,6 +70,8 @@ describe('experts', { skip: skipReason }, () => {
     );
 
     await scrollToFooter(page, 'expert-list');
+    // The list draws a few rows at a time: all of them are there once it has caught up.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="expert-row"]').length >= 36);
     assert.equal(await rows(page).count(), 36);
     // Those who have published nothing close the hit-rate order, with "--".
     await rows(page).last().getByText('命中率 --').waitFor();

@@ -128,6 +128,8 @@ describe('paying', { skip: skipReason }, () => {
       await page.waitForTimeout(200);
     }
     await page.getByText('已加载完全部').waitFor();
+    // The list draws a few rows at a time: all of them are there once it has caught up.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="bought-tip"]').length >= 45);
     assert.equal(await items.count(), 45);
     await items.last().click();
     await page.getByText('方案详情').waitFor();
