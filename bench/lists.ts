@@ -51,7 +51,8 @@ export const LISTS: ListScenario[] = [
     listTestId: 'buy-list',
     rowTestId: 'bought-tip',
     login: true,
-    seed: { demoPurchases: PURCHASES },
+    // Purchases are tips of the feed: the feed must be long too.
+    seed: { feedSize: FEED_SIZE, demoPurchases: PURCHASES },
   },
   // Measured only: its results come from the matches of the long feed.
   {

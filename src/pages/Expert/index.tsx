@@ -41,8 +41,7 @@ export default function ExpertScreen() {
         onEndReached={model.loadRecommend}
         onEndReachedThreshold={0.5}
         initialNumToRender={8}
-        // Three screens either side, a few rows per render: ten new rows at once hold a frame too long.
-        windowSize={7}
+        // A few rows per render: ten new rows at once hold a frame too long.
         maxToRenderPerBatch={3}
         testID="expert-list"
       />
