@@ -41,7 +41,8 @@ export default function ExpertScreen() {
         onEndReached={model.loadRecommend}
         onEndReachedThreshold={0.5}
         initialNumToRender={8}
-        // A few rows per render: ten new rows at once hold a frame too long.
+        // Three screens either side, a few rows per render: ten new rows at once hold a frame too long.
+        windowSize={7}
         maxToRenderPerBatch={3}
         testID="expert-list"
       />

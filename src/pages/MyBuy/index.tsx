@@ -27,7 +27,8 @@ export default function MyBuyScreen() {
       onEndReached={model.reachBottom}
       onEndReachedThreshold={0.5}
       initialNumToRender={8}
-      // A few rows per render: ten new rows at once hold a frame too long.
+      // Three screens either side, a few rows per render: ten new rows at once hold a frame too long.
+      windowSize={7}
       maxToRenderPerBatch={3}
       testID="buy-list"
     />
