@@ -8,7 +8,7 @@ import { hideSplash } from '../platform/splash';
 import { createAppServices } from '../services';
 import type { AppServices } from '../services/deps';
 import { buildTabNavigator } from './buildTabNavigator';
-import { preloadLikelyScreens } from './screens';
+import { preloadLaterScreens } from './screens';
 import { ServicesContext } from './ServicesContext';
 import { startUp } from './startup';
 
@@ -41,7 +41,7 @@ export function AppShell({ services }: { services: AppServices }) {
   useEffect(() => {
     if (!AppContainer) return;
     // Once the first screen has had its start, so the fetches do not compete with it.
-    const timer = setTimeout(preloadLikelyScreens, PRELOAD_AFTER_MS);
+    const timer = setTimeout(preloadLaterScreens, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, [AppContainer]);
 

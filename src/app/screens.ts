@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './routes';
 import IndexScreen from '../pages/Index';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 // The home screen comes with the app; every other screen arrives with the first one opened.
 type Later = typeof import('./later');
@@ -54,7 +54,10 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   Telephone: { component: TelephoneScreen, title: '绑定手机号' },
 };
 
-/** The later screens, fetched while the first screen sits idle, so that the first one opened draws at once. */
-export function preloadLikelyScreens(): void {
-  for (const screen of [ContentScreen, ExpertScreen, CompetitionScreen, InformationScreen, MyScreen]) screen.preload();
+/**
+ * The later piece, taken while the first screen sits idle. Every later screen is told, so none of them
+ * draws a blank frame at its first opening (the piece is one, so this is one fetch).
+ */
+export function preloadLaterScreens(): void {
+  for (const { component } of Object.values(SCREENS)) (component as Partial<LazyScreen>).preload?.();
 }
