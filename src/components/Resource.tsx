@@ -1,6 +1,7 @@
 // One tip as a card: title, match rows, release time and buyers, badges and price, result stamp.
 import React, { memo } from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Box, Line, Span } from '../platform/light';
 import { Picture } from '../platform/picture/Picture';
 import { amount, asList, asRecord, asText, flag, type Raw } from '../services/records';
 import { RED } from './theme';
@@ -18,32 +19,32 @@ const VIOLET = '#6b77ef';
 function MatchRow({ match }: { match: Raw }) {
   const icon = asText(match.match_type_icon);
   return (
-    <View style={styles.match}>
-      <View style={styles.league}>
-        {icon ? <Picture source={{ uri: icon }} style={styles.matchIcon} /> : <View style={styles.matchIcon} />}
-        <Text style={[styles.small, styles.leagueName]} numberOfLines={2}>
+    <Box style={styles.match}>
+      <Box style={styles.league}>
+        {icon ? <Picture source={{ uri: icon }} style={styles.matchIcon} /> : <Box style={styles.matchIcon} />}
+        <Line style={[styles.small, styles.leagueName]} numberOfLines={2}>
           {asText(match.league_name)}
-        </Text>
-      </View>
-      <Text style={[styles.small, styles.team]} numberOfLines={2}>
+        </Line>
+      </Box>
+      <Line style={[styles.small, styles.team]} numberOfLines={2}>
         {asText(match.master_team)}
-      </Text>
-      <Text style={styles.small}>vs</Text>
-      <Text style={[styles.small, styles.team]} numberOfLines={2}>
+      </Line>
+      <Line style={styles.small}>vs</Line>
+      <Line style={[styles.small, styles.team]} numberOfLines={2}>
         {asText(match.guest_team)}
-      </Text>
-      <Text style={[styles.small, styles.when]}>
+      </Line>
+      <Line style={[styles.small, styles.when]}>
         {asText(match.schedule_week)} {asText(match.schedule_hour)}
-      </Text>
-    </View>
+      </Line>
+    </Box>
   );
 }
 
 function Badge({ text, colour }: { text: string; colour: string }) {
   return (
-    <View style={[styles.badge, { borderColor: colour }]}>
-      <Text style={[styles.badgeText, { color: colour }]}>{text}</Text>
-    </View>
+    <Box style={[styles.badge, { borderColor: colour }]}>
+      <Line style={[styles.badgeText, { color: colour }]}>{text}</Line>
+    </Box>
   );
 }
 
@@ -65,42 +66,42 @@ export const Resource = memo(function Resource({ resource, line = '111' }: { res
   const matches = asList(resource.schedule).filter((m) => m != null).map(asRecord);
   const stamp = stampFor(resource, line);
   return (
-    <View style={styles.card}>
+    <Box style={styles.card}>
       {line[0] === '1' ? (
-        <Text style={[styles.title, over && styles.grey]} numberOfLines={2}>
+        <Line style={[styles.title, over && styles.grey]} numberOfLines={2}>
           {asText(resource.title)}
-        </Text>
+        </Line>
       ) : null}
       {line[1] === '1' && matches.length > 0 ? (
-        <View style={styles.matches}>
+        <Box style={styles.matches}>
           {matches.map((m, i) => (
             <MatchRow key={asText(m.schedule_id) || `m${i}`} match={m} />
           ))}
-        </View>
+        </Box>
       ) : null}
       {line[2] === '1' ? (
-        <View style={styles.bottom}>
-          <Text style={styles.small} numberOfLines={1}>
+        <Box style={styles.bottom}>
+          <Line style={styles.small} numberOfLines={1}>
             {asText(resource.release_time_friendly)}
-            <Text style={styles.bar}>{'  |  '}</Text>
+            <Span style={styles.bar}>{'  |  '}</Span>
             {amount(resource.sold_num)}人已购
-          </Text>
-          <View style={styles.right}>
+          </Line>
+          <Box style={styles.right}>
             {flag(resource.resource_type) === 2 ? <Badge text="不中退款" colour={over ? GREY : RED} /> : null}
             {flag(resource.is_groupbuy) === 1 ? <Badge text="海外合买" colour={over ? GREY : VIOLET} /> : null}
-            <Text style={[styles.price, over && styles.grey]}>
+            <Line style={[styles.price, over && styles.grey]}>
               {cardPrice(resource)}
-              <Text style={styles.unit}>Xelbi</Text>
-            </Text>
-          </View>
-        </View>
+              <Span style={styles.unit}>Xelbi</Span>
+            </Line>
+          </Box>
+        </Box>
       ) : null}
       {stamp ? (
-        <View style={styles.stampLayer} pointerEvents="none">
+        <Box style={styles.stampLayer} pointerEvents="none">
           <Picture source={stamp} style={styles.stamp} testID="result-stamp" accessible role="img" aria-label={STAMP_NAMES[flag(resource.bet_status)]} />
-        </View>
+        </Box>
       ) : null}
-    </View>
+    </Box>
   );
 });
 

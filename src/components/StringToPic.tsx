@@ -1,6 +1,7 @@
 // A figure drawn as digit pictures, optionally followed by the percent sign.
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Box } from '../platform/light';
 import { Picture } from '../platform/picture/Picture';
 import { stringToNumber } from './format';
 
@@ -18,12 +19,12 @@ export const StringToPic = memo(function StringToPic({ hit = '', percentageShow,
   const numbers = stringToNumber(hit);
   const value = `${hit == null ? '' : String(hit)}${percentageShow ? '%' : ''}`;
   return (
-    <View style={styles.row} accessible role="img" aria-label={caption ? `${caption} ${value}` : value}>
+    <Box style={styles.row} accessible role="img" aria-label={caption ? `${caption} ${value}` : value}>
       {numbers.map((n, i) => (
         <Picture key={i} source={Number.isNaN(n) ? OTHER : DIGITS[n]} style={styles.digit} testID={Number.isNaN(n) ? 'digit-other' : `digit-${n}`} />
       ))}
       {percentageShow ? <Picture source={PERCENT} style={styles.percent} testID="digit-percent" /> : null}
-    </View>
+    </Box>
   );
 });
 

@@ -1,10 +1,9 @@
 // The match list's view: three tabs over the rows, the empty state when there is nothing.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { type FlatList, StyleSheet, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
-import { ListCell } from '../../components/ListCell';
 import { LoadAll } from '../../components/LoadAll';
-import { LIST_CONTENT } from '../../platform/listContent';
+import { LongList } from '../../platform/longList/LongList';
 import { screenSize } from '../../platform/screen';
 import { createCompetitionModel, TAB_RESULTS, type MatchItem } from './model';
 import { MatchRow, NoMatch, TabBar } from './parts';
@@ -26,20 +25,17 @@ export default function CompetitionScreen() {
   return (
     <View style={styles.root}>
       <TabBar current={state.tab} onChange={model.changeTab} />
-      <FlatList
-        ref={list}
+      <LongList
+        listRef={list}
         data={state.competitionList}
         extraData={results}
         keyExtractor={keyOf}
-        contentContainerStyle={LIST_CONTENT}
-        CellRendererComponent={ListCell}
         renderItem={renderItem}
         ListEmptyComponent={empty ? <NoMatch height={height} /> : null}
         ListFooterComponent={state.loadAll && !empty ? <LoadAll /> : null}
         onEndReached={model.reachBottom}
         onEndReachedThreshold={0.5}
         initialNumToRender={12}
-        windowSize={7}
         testID="match-list"
         // Rows hold nothing to press: the list itself takes the keyboard focus, to scroll by keys.
         focusable

@@ -1,10 +1,9 @@
 // The expert list's view: the order head fixed above the list of experts.
 import React, { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
-import { ListCell } from '../../components/ListCell';
 import { LoadAll } from '../../components/LoadAll';
-import { LIST_CONTENT } from '../../platform/listContent';
+import { LongList } from '../../platform/longList/LongList';
 import { screenSize } from '../../platform/screen';
 import { asText, type Raw } from '../../services/records';
 import { createExpertModel, ORDER_HIT } from './model';
@@ -28,22 +27,17 @@ export default function ExpertScreen() {
     <View style={styles.root}>
       <OrderRow tab={state.tab} width={width} onChange={model.tabChange} />
       {state.tab === ORDER_HIT ? <CountRow day={state.day} onChange={model.dayChange} /> : null}
-      <FlatList
+      <LongList
         style={styles.list}
         data={state.expertList}
         extraData={tab}
         keyExtractor={keyOf}
         getItemLayout={rowLayout}
-        contentContainerStyle={LIST_CONTENT}
-        CellRendererComponent={ListCell}
         renderItem={renderItem}
         ListFooterComponent={state.isAll ? <LoadAll /> : null}
         onEndReached={model.loadRecommend}
         onEndReachedThreshold={0.5}
         initialNumToRender={8}
-        // Three screens either side, a few rows per render: ten new rows at once hold a frame too long.
-        windowSize={7}
-        maxToRenderPerBatch={3}
         testID="expert-list"
       />
     </View>

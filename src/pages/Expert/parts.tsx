@@ -2,6 +2,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { thumb } from '../../components/format';
+import { Box, Line } from '../../platform/light';
 import { Picture } from '../../platform/picture/Picture';
 import { RED } from '../../components/theme';
 import { amount, asList, asText, isSet, type Raw } from '../../services/records';
@@ -88,44 +89,44 @@ export const ExpertListItem = memo(function ExpertListItem({
   const enterExpert = () => onHandleClick(message.expert_id);
   return (
     <TouchableOpacity activeOpacity={0.6} style={styles.item} onPress={enterExpert} accessibilityRole="button" testID="expert-row">
-      <View style={styles.upper}>
+      <Box style={styles.upper}>
         <Picture source={{ uri: thumb(message.headimgurl, 100) }} style={styles.avatar} />
-        <View style={styles.who}>
-          <View style={styles.line}>
-            <Text style={styles.name} numberOfLines={1}>
+        <Box style={styles.who}>
+          <Box style={styles.line}>
+            <Line style={styles.name} numberOfLines={1}>
               {asText(message.expert_name)}
-            </Text>
+            </Line>
             {isSet(message.is_follow_expert) ? (
-              <View style={styles.followed}>
-                <Text style={styles.followedText}>已关注</Text>
-              </View>
+              <Box style={styles.followed}>
+                <Line style={styles.followedText}>已关注</Line>
+              </Box>
             ) : null}
-          </View>
-          <View style={[styles.line, styles.second]}>
+          </Box>
+          <Box style={[styles.line, styles.second]}>
             {tags.map((t, i) => (
-              <View key={`${t}-${i}`} style={styles.tag}>
-                <Text style={styles.tagText} numberOfLines={1}>
+              <Box key={`${t}-${i}`} style={styles.tag}>
+                <Line style={styles.tagText} numberOfLines={1}>
                   {t}
-                </Text>
-              </View>
+                </Line>
+              </Box>
             ))}
-            <Text style={styles.desc} numberOfLines={1}>
+            <Line style={styles.desc} numberOfLines={1}>
               {asText(message.identity_desc)}
-            </Text>
-          </View>
-        </View>
-      </View>
-      <View style={styles.lower}>
-        <Text style={[styles.figure, tab === ORDER_PROFIT && styles.bold]} numberOfLines={1}>
+            </Line>
+          </Box>
+        </Box>
+      </Box>
+      <Box style={styles.lower}>
+        <Line style={[styles.figure, tab === ORDER_PROFIT && styles.bold]} numberOfLines={1}>
           盈利率 {figure(message.profit_rate, '%')}
-        </Text>
-        <Text style={[styles.figure, tab === ORDER_HIT && styles.bold]} numberOfLines={1}>
+        </Line>
+        <Line style={[styles.figure, tab === ORDER_HIT && styles.bold]} numberOfLines={1}>
           命中率 {hitText(message)}
-        </Text>
-        <Text style={styles.figure} numberOfLines={1}>
+        </Line>
+        <Line style={styles.figure} numberOfLines={1}>
           最高连红 {figure(message.max_red_num)}
-        </Text>
-      </View>
+        </Line>
+      </Box>
     </TouchableOpacity>
   );
 });

@@ -3,10 +3,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { RED } from '../../components/theme';
-import { ListCell } from '../../components/ListCell';
 import { LoadAll } from '../../components/LoadAll';
 import { lazyScreen } from '../../app/lazyScreen';
-import { LIST_CONTENT } from '../../platform/listContent';
 import { RefreshableList } from '../../platform/pullToRefresh/RefreshableList';
 import { screenSize } from '../../platform/screen';
 import { asText, type Raw } from '../../services/records';
@@ -55,8 +53,6 @@ export default function IndexScreen() {
         listRef={list}
         data={state.resourceList}
         keyExtractor={keyOf}
-        contentContainerStyle={LIST_CONTENT}
-        CellRendererComponent={ListCell}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={state.loadAll ? <LoadAll /> : null}
@@ -65,9 +61,6 @@ export default function IndexScreen() {
         onPullDown={() => model.pullDownRefresh(false)}
         onScrollToIndexFailed={() => list.current?.scrollToOffset({ offset: 0 })}
         initialNumToRender={6}
-        windowSize={7}
-        // A few rows per render: ten new cards at once would hold one frame far too long.
-        maxToRenderPerBatch={3}
         removeClippedSubviews
         testID="home-feed"
       />

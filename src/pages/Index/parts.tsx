@@ -5,6 +5,7 @@ import { Carousel } from '../../components/Carousel';
 import { thumb } from '../../components/format';
 import { Resource } from '../../components/Resource';
 import { StringToPic } from '../../components/StringToPic';
+import { Box, Line, Span } from '../../platform/light';
 import { Picture } from '../../platform/picture/Picture';
 import { RED } from '../../components/theme';
 import { amount, asList, asRecord, asText, flag, isSet, type Raw } from '../../services/records';
@@ -76,37 +77,37 @@ function ExpertRow({ expert, onPress }: { expert: Raw; onPress: () => void }) {
   return (
     <TouchableOpacity activeOpacity={0.5} style={styles.expertRow} onPress={onPress} accessibilityRole="button">
       <Picture source={{ uri: thumb(expert.headimgurl, 100) }} style={styles.avatar} />
-      <View style={styles.expertMid}>
-        <View style={styles.line}>
-          <Text style={styles.rowName} numberOfLines={1}>
+      <Box style={styles.expertMid}>
+        <Box style={styles.line}>
+          <Line style={styles.rowName} numberOfLines={1}>
             {asText(expert.expert_name)}
-          </Text>
+          </Line>
           {isSet(expert.is_follow_expert) ? (
-            <View style={styles.followed}>
-              <Text style={styles.followedText}>已关注</Text>
-            </View>
+            <Box style={styles.followed}>
+              <Line style={styles.followedText}>已关注</Line>
+            </Box>
           ) : null}
-        </View>
-        <View style={styles.line}>
+        </Box>
+        <Box style={styles.line}>
           {firstTag ? (
-            <View style={styles.tag}>
-              <Text style={styles.tagText} numberOfLines={1}>
+            <Box style={styles.tag}>
+              <Line style={styles.tagText} numberOfLines={1}>
                 {firstTag}
-              </Text>
-            </View>
+              </Line>
+            </Box>
           ) : null}
-          <Text style={styles.gains}>
-            <Text style={styles.grey}>近10场战绩:</Text>
-            <Text style={{ color: RED }}>{amount(gains.red)}红</Text>
-            <Text style={{ color: '#3c6bba' }}> {amount(gains.go)}走</Text>
-            <Text> {amount(gains.black)}黑</Text>
-          </Text>
-        </View>
-      </View>
-      <View style={styles.hitRate}>
+          <Line style={styles.gains}>
+            <Span style={styles.grey}>近10场战绩:</Span>
+            <Span style={{ color: RED }}>{amount(gains.red)}红</Span>
+            <Span style={{ color: '#3c6bba' }}> {amount(gains.go)}走</Span>
+            <Span> {amount(gains.black)}黑</Span>
+          </Line>
+        </Box>
+      </Box>
+      <Box style={styles.hitRate}>
         <StringToPic hit={expert.max_bet_record} percentageShow="true" caption="命中率" />
-        <Text style={styles.hitCaption}>命中率</Text>
-      </View>
+        <Line style={styles.hitCaption}>命中率</Line>
+      </Box>
     </TouchableOpacity>
   );
 }
@@ -122,12 +123,12 @@ export const FeedItem = memo(function FeedItem({
 }) {
   const expert = asRecord(item.expert);
   return (
-    <View style={styles.feedItem}>
+    <Box style={styles.feedItem}>
       <ExpertRow expert={expert} onPress={() => onExpert(expert.expert_id)} />
       <TouchableOpacity activeOpacity={0.5} onPress={() => onTip(item.resource_id)} testID="tip-card" accessibilityRole="button">
         <Resource resource={item} />
       </TouchableOpacity>
-    </View>
+    </Box>
   );
 });
 

@@ -24,7 +24,6 @@ export default function InformationScreen() {
         onEndReachedThreshold={0.5}
         onPullDown={model.pullDownRefresh}
         initialNumToRender={10}
-        windowSize={7}
         testID="news-list"
       />
     </View>

@@ -2,6 +2,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Resource } from '../../components/Resource';
+import { Box, Line } from '../../platform/light';
 import { Picture } from '../../platform/picture/Picture';
 import { asText, type Raw } from '../../services/records';
 
@@ -11,17 +12,17 @@ export const BuyItem = memo(function BuyItem({ item, onPress }: { item: Raw; onP
   const avatar = asText(item.headimgurl);
   return (
     <TouchableOpacity style={styles.item} activeOpacity={0.6} onPress={() => onPress(item.resource_id)} accessibilityRole="button" testID="bought-tip">
-      <View style={styles.top}>
-        <View style={styles.expert}>
-          {avatar ? <Picture source={{ uri: avatar }} style={styles.avatar} /> : <View style={styles.avatar} />}
-          <Text style={styles.name} numberOfLines={1}>
+      <Box style={styles.top}>
+        <Box style={styles.expert}>
+          {avatar ? <Picture source={{ uri: avatar }} style={styles.avatar} /> : <Box style={styles.avatar} />}
+          <Line style={styles.name} numberOfLines={1}>
             {asText(item.expert_name)}
-          </Text>
-        </View>
-        <Text style={styles.time} numberOfLines={1}>
+          </Line>
+        </Box>
+        <Line style={styles.time} numberOfLines={1}>
           {asText(item.buy_time)}
-        </Text>
-      </View>
+        </Line>
+      </Box>
       <Resource resource={item} />
     </TouchableOpacity>
   );

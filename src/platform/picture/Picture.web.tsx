@@ -28,6 +28,7 @@ const styles = StyleSheet.create({
     zIndex: 0,
     overflow: 'hidden',
   },
+  plain: { overflow: 'visible', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' },
   layer: {
     position: 'absolute',
     top: 0,
@@ -62,9 +63,18 @@ export function pictureUri(source: ImageSourcePropType): string | null {
   return first && typeof first.uri === 'string' && first.uri !== '' ? first.uri : null;
 }
 
+/** Rounded corners or a border need the picture on a layer inside the box, clipped by it. */
+function needsLayer(style: PictureProps['style']): boolean {
+  const flat = StyleSheet.flatten(style) ?? {};
+  return Object.keys(flat).some((k) => k.endsWith('Radius') || k.startsWith('border'));
+}
+
 // `accessible` is the phones' word; here role and label say it.
 export function Picture({ source, style, resizeMode = 'cover', testID, role, 'aria-label': label }: PictureProps) {
   const uri = pictureUri(source);
-  const layer = createElement('div', { style: [styles.layer, { backgroundImage: uri ? `url("${uri}")` : undefined, backgroundSize: FIT[resizeMode] }] });
+  const picture = { backgroundImage: uri ? `url("${uri}")` : undefined, backgroundSize: FIT[resizeMode] };
+  // A plain box paints the picture itself: one element and no clip for each digit, icon and stamp.
+  if (!needsLayer(style)) return createElement('div', { style: [styles.box, styles.plain, style, picture], testID, role, 'aria-label': label });
+  const layer = createElement('div', { style: [styles.layer, picture] });
   return createElement('div', { style: [styles.box, style], testID, role, 'aria-label': label, children: layer });
 }

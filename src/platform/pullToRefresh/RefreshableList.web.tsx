@@ -1,7 +1,9 @@
 // Browser: react-native-web's RefreshControl does nothing, so the list gets a pull-down of its own,
 // by touch or by mouse drag, starting at the top of the list.
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { assignRef } from '../longList/assignRef';
+import { LongList } from '../longList/LongList';
 import type { RefreshableListProps } from './types';
 
 /** How far the list must follow the finger before letting go refreshes it. */
@@ -11,14 +13,20 @@ const MAX_SHIFT = 80;
 type Point = { pageY: number };
 type PointerLike = { nativeEvent: { pointerType?: string; pageY: number } };
 
-export function RefreshableList<T>({ onPullDown, listRef, onScroll, ...props }: RefreshableListProps<T>) {
-  const scrollY = useRef(0);
+/** Where the list is scrolled to: read when a pull may start, so the list needs no scroll events of its own. */
+function scrollTopOf(list: FlatList<unknown> | null): number {
+  const node = list?.getScrollableNode() as { scrollTop?: number } | null | undefined;
+  return node?.scrollTop ?? 0;
+}
+
+export function RefreshableList<T>({ onPullDown, listRef, ...props }: RefreshableListProps<T>) {
+  const list = useRef<FlatList<T> | null>(null);
   const startY = useRef<number | null>(null);
   const [shift, setShift] = useState(0);
   const shiftRef = useRef(0);
 
   const begin = useCallback((p: Point) => {
-    startY.current = scrollY.current <= 0 ? p.pageY : null;
+    startY.current = scrollTopOf(list.current as FlatList<unknown> | null) <= 0 ? p.pageY : null;
   }, []);
   const move = useCallback((p: Point) => {
     if (startY.current === null) return;
@@ -34,13 +42,10 @@ export function RefreshableList<T>({ onPullDown, listRef, onScroll, ...props }: 
     if (pulled) onPullDown();
   }, [onPullDown]);
 
-  const handleScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollY.current = e.nativeEvent.contentOffset.y;
-      onScroll?.(e);
-    },
-    [onScroll],
-  );
+  const keepRef = useCallback((instance: FlatList<T> | null) => {
+    list.current = instance;
+    assignRef(listRef, instance);
+  }, [listRef]);
 
   const touch = (e: { nativeEvent: { touches?: ArrayLike<Point> } }) => e.nativeEvent.touches?.[0];
   const mouse = (e: PointerLike) =>
@@ -64,7 +69,7 @@ export function RefreshableList<T>({ onPullDown, listRef, onScroll, ...props }: 
           <Text style={styles.hintText}>{shift >= RELEASE_AT ? '释放立即刷新' : '下拉刷新'}</Text>
         </View>
       ) : null}
-      <FlatList ref={listRef} {...props} onScroll={handleScroll} scrollEventThrottle={16} />
+      <LongList listRef={keepRef} {...props} />
     </View>
   );
 }

@@ -1,8 +1,6 @@
-import type { Ref } from 'react';
-import type { FlatList, FlatListProps } from 'react-native';
+import type { LongListProps } from '../longList/types';
 
-export type RefreshableListProps<T> = FlatListProps<T> & {
+export type RefreshableListProps<T> = LongListProps<T> & {
   /** The user pulled the list down from its top. */
   onPullDown: () => void;
-  listRef?: Ref<FlatList<T>>;
 };

@@ -1,0 +1,9 @@
+// A long list of rows that pages in: the app's settings for FlatList, in one place.
+import React from 'react';
+import { FlatList } from 'react-native';
+import { LONG_LIST_DEFAULTS } from './defaults';
+import type { LongListProps } from './types';
+
+export function LongList<T>({ listRef, ...props }: LongListProps<T>) {
+  return <FlatList ref={listRef} {...LONG_LIST_DEFAULTS} {...props} />;
+}
