@@ -1,34 +1,17 @@
-// Browser: a box and a layer with the picture as its background, as react-native-web's Image paints
-// it (rounded edges come out the same only so), without what that Image costs each time a list row
-// mounts: a layout measurement, a hidden <img>, a fresh load and two more renders. A picture that
-// fails to load leaves the box's own colour, as there.
+// Browser: a view's box with the picture as its background, without what react-native-web's Image
+// costs each time a list row mounts: a layout measurement, a hidden <img>, a fresh load and two more
+// renders. A rounded or bordered box holds the picture on a layer inside it, as that Image paints it
+// (rounded edges come out the same only so). A picture that fails to load leaves the box's own colour.
 import { StyleSheet, unstable_createElement as createElement } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import type { ImageSourcePropType } from 'react-native';
+import { resets } from '../light/resets';
 import type { PictureProps } from './types';
 
-// react-native-web's View box with its Image root, and its picture layer.
+// A view's box (one class, as a View draws it), clipped when the picture lies on a layer inside it.
 const styles = StyleSheet.create({
-  box: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-    overflow: 'hidden',
-  },
-  plain: { overflow: 'visible', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' },
+  clip: { overflow: 'hidden' },
+  plain: { backgroundPosition: 'center', backgroundRepeat: 'no-repeat' },
   layer: {
     position: 'absolute',
     top: 0,
@@ -74,7 +57,7 @@ export function Picture({ source, style, resizeMode = 'cover', testID, role, 'ar
   const uri = pictureUri(source);
   const picture = { backgroundImage: uri ? `url("${uri}")` : undefined, backgroundSize: FIT[resizeMode] };
   // A plain box paints the picture itself: one element and no clip for each digit, icon and stamp.
-  if (!needsLayer(style)) return createElement('div', { style: [styles.box, styles.plain, style, picture], testID, role, 'aria-label': label });
+  if (!needsLayer(style)) return createElement('div', { style: [resets.view$raw, styles.plain, style, picture], testID, role, 'aria-label': label });
   const layer = createElement('div', { style: [styles.layer, picture] });
-  return createElement('div', { style: [styles.box, style], testID, role, 'aria-label': label, children: layer });
+  return createElement('div', { style: [resets.view$raw, styles.clip, style], testID, role, 'aria-label': label, children: layer });
 }
