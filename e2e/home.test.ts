@@ -57,6 +57,25 @@ describe('home screen', { skip: skipReason }, () => {
     await page.getByText('已加载完全部').waitFor();
   });
 
+  it('the banners turn by themselves while in view, and rest while the feed is scrolled away', async () => {
+    const page = await j.open('/');
+    await cards(page).first().waitFor();
+    const shown = (n: number) => page.locator(`[aria-label="第${n}页"][aria-current="true"]`);
+    await shown(1).waitFor();
+    await shown(2).waitFor({ timeout: 6000 });
+    const feed = page.getByTestId('home-feed');
+    const scrollTo = (y: number) => feed.evaluate((el, top) => {
+      const scroller = (el.querySelector('[style*="overflow"]') ?? el) as HTMLElement;
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+    }, y);
+    await scrollTo(1500);
+    await page.waitForTimeout(9000);
+    await scrollTo(0);
+    assert.equal(await shown(2).count(), 1, 'no turn while out of view');
+    await shown(3).waitFor({ timeout: 6000 });
+  });
+
   it('pulling down at the top reloads the feed with the loading toast', async () => {
     const page = await j.open('/');
     await cards(page).first().waitFor();

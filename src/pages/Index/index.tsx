@@ -1,6 +1,6 @@
 // The home screen's view: the banner carousel, "大咖推荐", "全部推荐" and the feed.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { RED } from '../../components/theme';
 import { LoadAll } from '../../components/LoadAll';
@@ -9,7 +9,7 @@ import { RefreshableList } from '../../platform/pullToRefresh/RefreshableList';
 import { screenSize } from '../../platform/screen';
 import { asText, type Raw } from '../../services/records';
 import { createIndexModel } from './model';
-import { Banners, Experts, FeedItem, SectionTitle } from './parts';
+import { BANNER_HEIGHT, Banners, Experts, FeedItem, SectionTitle } from './parts';
 
 // The guide shows at the first start only, so it comes with the later screens.
 const StartPage = lazyScreen<{ onEnter: () => void }>(() => import('../../app/later').then((m) => m.StartPage));
@@ -33,13 +33,15 @@ export default function IndexScreen() {
     [model],
   );
   const onBanner = useCallback((b: Raw) => model.gotoBannerDetail(b.type, b.oid), [model]);
+  const [bannerInView, setBannerInView] = useState(true);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => setBannerInView(e.nativeEvent.contentOffset.y < BANNER_HEIGHT), []);
 
   if (state.pageShow) return <StartPage onEnter={model.enter} />;
 
   const header = (
     <View>
       {state.bannerList.length > 0 ? (
-        <Banners banners={state.bannerList} more={state.havemoreBanner} width={width} onPress={onBanner} />
+        <Banners banners={state.bannerList} more={state.havemoreBanner} turning={bannerInView} width={width} onPress={onBanner} />
       ) : null}
       <SectionTitle text="大咖推荐" />
       <Experts experts={state.expertList} width={width} onPress={model.gotoExpert} />
@@ -59,6 +61,7 @@ export default function IndexScreen() {
         onEndReached={model.reachBottom}
         onEndReachedThreshold={0.5}
         onPullDown={() => model.pullDownRefresh(false)}
+        onScroll={onScroll}
         onScrollToIndexFailed={() => list.current?.scrollToOffset({ offset: 0 })}
         initialNumToRender={6}
         removeClippedSubviews

@@ -20,7 +20,10 @@ export function shortName(name: unknown): string {
   return chars.length > 6 ? `${chars.slice(0, 5).join('')}...` : chars.join('');
 }
 
-export function Banners({ banners, more, width, onPress }: { banners: Raw[]; more: boolean; width: number; onPress: (b: Raw) => void }) {
+export const BANNER_HEIGHT = 175;
+
+/** `turning`: the carousel is on screen; scrolled away, its turns would be work for nothing. */
+export function Banners({ banners, more, turning, width, onPress }: { banners: Raw[]; more: boolean; turning: boolean; width: number; onPress: (b: Raw) => void }) {
   const pages = banners.map((b, i) => (
     <TouchableOpacity
       key={asText(b.id) || i}
@@ -30,10 +33,10 @@ export function Banners({ banners, more, width, onPress }: { banners: Raw[]; mor
       accessibilityRole="button"
       accessibilityLabel={BANNER_LABELS[flag(b.type)] ?? '广告'}
     >
-      <Image source={{ uri: asText(b.image) }} style={{ width, height: 175 }} resizeMode="stretch" />
+      <Image source={{ uri: asText(b.image) }} style={{ width, height: BANNER_HEIGHT }} resizeMode="stretch" />
     </TouchableOpacity>
   ));
-  return <Carousel pages={pages} width={width} height={175} autoplay={more ? 4000 : undefined} dots={more} testID="banners" />;
+  return <Carousel pages={pages} width={width} height={BANNER_HEIGHT} autoplay={more && turning ? 4000 : undefined} dots={more} testID="banners" />;
 }
 
 export function SectionTitle({ text }: { text: string }) {
