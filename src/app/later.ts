@@ -3,6 +3,10 @@
 // loads as well.
 export { clipboard } from '../platform/clipboard';
 export { imagePicker } from '../platform/imagePicker';
+export { postForm } from '../platform/formPost';
+// The browser's stand-ins for the WeChat and Alipay apps; phones use the apps themselves.
+export { wechatSandbox } from '../platform/wechat/sandbox';
+export { alipaySandbox } from '../platform/alipay/sandbox';
 // The guide, seen at the first start only.
 export { StartPage } from '../components/StartPage';
 

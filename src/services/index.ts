@@ -2,11 +2,11 @@
 import { Platform } from 'react-native';
 import { alipaySdk } from '../platform/alipay';
 import { dialogs } from '../platform/dialogs';
-import { postForm } from '../platform/formPost';
 import { hotUpdateAndroid } from '../platform/hotUpdate';
 import { keyValueStore } from '../platform/keyValue';
 import type { ClipboardPort } from '../platform/clipboard';
 import type { ImagePicker } from '../platform/imagePickerTypes';
+import type { PostForm } from '../platform/formPostTypes';
 import { pictureSize } from '../platform/pictureSize';
 import { screenSize } from '../platform/screen';
 import { statusBar } from '../platform/statusBar';
@@ -19,13 +19,14 @@ import type { AppServices } from './deps';
 import { createSessionStore } from './SessionStore';
 import { readSettings } from './settings';
 
-// Only later screens pick pictures and copy, so these come with them: loaded by the time they are used.
+// Only later screens pick pictures, copy and upload, so these come with them: loaded by the time they are used.
 const later = () => import('../app/later');
 const imagePicker: ImagePicker = {
   camera: () => later().then((m) => m.imagePicker.camera()),
   album: () => later().then((m) => m.imagePicker.album()),
 };
 const clipboard: ClipboardPort = { setText: (text) => later().then((m) => m.clipboard.setText(text)) };
+const postForm: PostForm = (url, parts) => later().then((m) => m.postForm(url, parts));
 
 export function createAppServices(): AppServices {
   const settings = readSettings();

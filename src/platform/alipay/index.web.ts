@@ -1,11 +1,6 @@
-// Browser: a sandbox payment sheet stands in for the Alipay app and settles through the demo server.
-import { sandboxPayment } from '../paySheet';
+// Browser: the Alipay port over the sandbox, which comes with the later screens, the only ones that pay.
 import type { AlipaySdk } from './types';
 
 export const alipaySdk: AlipaySdk = {
-  async pay(orderText) {
-    const id = new URLSearchParams(orderText).get('out_trade_no') ?? '';
-    const body = (await sandboxPayment('支付宝', id)) as Record<string, unknown>;
-    return { resultStatus: body.resultStatus, result: body.result, memo: body.memo };
-  },
+  pay: (orderText) => import('../../app/later').then((m) => m.alipaySandbox.pay(orderText)),
 };

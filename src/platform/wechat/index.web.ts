@@ -1,9 +1,8 @@
-// Browser: a sandbox stands in for the WeChat app. It asks the user on a sheet of its own and
-// gets its authorisation code from the demo server, so every road through it can be walked.
-import { overlayConfirm } from '../dialogs.shared';
-import { sandboxPayment } from '../paySheet';
-import { readSettings } from '../../services/settings';
-import { WECHAT_AUTH_DENIED, WECHAT_NOT_AVAILABLE, type WechatSdk } from './types';
+// Browser: the WeChat port over the sandbox, which comes with the later screens, the only ones that
+// log in or pay: the first screen does not carry it. Start-up registers at once, as there is nothing to set up.
+import { WECHAT_NOT_AVAILABLE, type WechatSdk } from './types';
+
+const sandbox = () => import('../../app/later').then((m) => m.wechatSandbox);
 
 export const wechatSdk: WechatSdk = {
   async registerApp() {
@@ -12,30 +11,8 @@ export const wechatSdk: WechatSdk = {
   async isInstalled() {
     return true;
   },
-  async sendAuthRequest(_scope, state) {
-    const allowed = await overlayConfirm({
-      title: '微信授权（演示）',
-      message: 'Vantiro 申请获取你的公开信息（昵称、头像）',
-      cancelText: '拒绝',
-      okText: '允许',
-    });
-    if (!allowed) return { ok: false, errCode: WECHAT_AUTH_DENIED };
-    try {
-      const res = await fetch(`${readSettings().apiBase}/sandbox/wechat/authorize`, { method: 'POST' });
-      const body = (await res.json()) as { code?: unknown };
-      if (typeof body.code !== 'string') return { ok: false, errCode: WECHAT_NOT_AVAILABLE };
-      return { ok: true, code: body.code, state };
-    } catch {
-      return { ok: false, errCode: WECHAT_NOT_AVAILABLE };
-    }
-  },
-  async pay(request) {
-    try {
-      const body = (await sandboxPayment('微信支付', String(request.prepayid))) as { response?: { errCode?: unknown; errStr?: unknown }; error?: { code?: unknown } };
-      if (body.response) return { kind: 'response', errCode: body.response.errCode, errStr: body.response.errStr };
-      return { kind: 'error', code: body.error?.code ?? WECHAT_NOT_AVAILABLE };
-    } catch {
-      return { kind: 'error', code: WECHAT_NOT_AVAILABLE };
-    }
-  },
+  // A piece that fails to load is a WeChat that cannot be reached.
+  sendAuthRequest: (scope, state) =>
+    sandbox().then((s) => s.sendAuthRequest(scope, state), () => ({ ok: false, errCode: WECHAT_NOT_AVAILABLE })),
+  pay: (request) => sandbox().then((s) => s.pay(request), () => ({ kind: 'error', code: WECHAT_NOT_AVAILABLE })),
 };
