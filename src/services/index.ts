@@ -1,10 +1,10 @@
 // The app-wide instances, created once.
 import { Platform } from 'react-native';
 import { alipaySdk } from '../platform/alipay';
-import { dialogs } from '../platform/dialogs';
 import { hotUpdateAndroid } from '../platform/hotUpdate';
 import { keyValueStore } from '../platform/keyValue';
 import type { ClipboardPort } from '../platform/clipboard';
+import type { Dialogs } from '../platform/dialogTypes';
 import type { ImagePicker } from '../platform/imagePickerTypes';
 import type { PostForm } from '../platform/formPostTypes';
 import { pictureSize } from '../platform/pictureSize';
@@ -19,7 +19,7 @@ import type { AppServices } from './deps';
 import { createSessionStore } from './SessionStore';
 import { readSettings } from './settings';
 
-// Only later screens pick pictures, copy and upload, so these come with them: loaded by the time they are used.
+// Only later screens pick pictures, copy, upload and ask, so these come with them: loaded by the time they are used.
 const later = () => import('../app/later');
 const imagePicker: ImagePicker = {
   camera: () => later().then((m) => m.imagePicker.camera()),
@@ -27,6 +27,11 @@ const imagePicker: ImagePicker = {
 };
 const clipboard: ClipboardPort = { setText: (text) => later().then((m) => m.clipboard.setText(text)) };
 const postForm: PostForm = (url, parts) => later().then((m) => m.postForm(url, parts));
+// A dialog that cannot be shown is one the user did not confirm.
+const dialogs: Dialogs = {
+  confirm: (options) => later().then((m) => m.dialogs.confirm(options), () => false),
+  actionSheet: (options) => later().then((m) => m.dialogs.actionSheet(options), () => null),
+};
 
 export function createAppServices(): AppServices {
   const settings = readSettings();
