@@ -49,7 +49,7 @@ export function pictureUri(source: ImageSourcePropType): string | null {
 /** Rounded corners or a border need the picture on a layer inside the box, clipped by it. */
 function needsLayer(style: PictureProps['style']): boolean {
   const flat = StyleSheet.flatten(style) ?? {};
-  return Object.keys(flat).some((k) => k.endsWith('Radius') || k.startsWith('border'));
+  return Object.keys(flat).some((k) => k.startsWith('border'));
 }
 
 // `accessible` is the phones' word; here role and label say it.

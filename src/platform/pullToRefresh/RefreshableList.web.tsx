@@ -14,7 +14,7 @@ type Point = { pageY: number };
 type PointerLike = { nativeEvent: { pointerType?: string; pageY: number } };
 
 /** Where the list is scrolled to: read when a pull may start, so the list needs no scroll events of its own. */
-function scrollTopOf(list: FlatList<unknown> | null): number {
+function scrollTopOf<T>(list: FlatList<T> | null): number {
   const node = list?.getScrollableNode() as { scrollTop?: number } | null | undefined;
   return node?.scrollTop ?? 0;
 }
@@ -26,7 +26,7 @@ export function RefreshableList<T>({ onPullDown, listRef, ...props }: Refreshabl
   const shiftRef = useRef(0);
 
   const begin = useCallback((p: Point) => {
-    startY.current = scrollTopOf(list.current as FlatList<unknown> | null) <= 0 ? p.pageY : null;
+    startY.current = scrollTopOf(list.current) <= 0 ? p.pageY : null;
   }, []);
   const move = useCallback((p: Point) => {
     if (startY.current === null) return;

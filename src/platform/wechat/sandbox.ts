@@ -6,13 +6,8 @@ import { sandboxPayment } from '../paySheet';
 import { readSettings } from '../../services/settings';
 import { WECHAT_AUTH_DENIED, WECHAT_NOT_AVAILABLE, type WechatSdk } from './types';
 
-export const wechatSandbox: WechatSdk = {
-  async registerApp() {
-    return true;
-  },
-  async isInstalled() {
-    return true;
-  },
+// Registering and the installed check the port answers itself, without the piece.
+export const wechatSandbox: Pick<WechatSdk, 'sendAuthRequest' | 'pay'> = {
   async sendAuthRequest(_scope, state) {
     const allowed = await overlayConfirm({
       title: '微信授权（演示）',
