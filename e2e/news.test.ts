@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { assertAccessible } from './lib/axe';
 import { journey, skipReason } from './lib/harness';
+import { rowsDrawn } from './lib/rowsDrawn';
 
 const j = journey();
 
@@ -44,7 +45,7 @@ describe('news', { skip: skipReason }, () => {
       if (url.searchParams.get('do') === 'newsList') cursors.push(url.searchParams.get('lastId') ?? '');
     });
     await rows(page).first().waitFor();
-    assert.equal(await rows(page).count(), 20);
+    assert.equal(await rowsDrawn(rows(page), 20), 20);
     await page.screenshot({ path: 'test-results/news.png' });
     await assertAccessible(page, 'news');
     await scrollUntil(page, page.getByTestId('news-list'), '已加载完全部');
@@ -66,7 +67,7 @@ describe('news', { skip: skipReason }, () => {
     await page.mouse.up();
     await page.getByText('加载中...').waitFor();
     await page.getByText('加载中...').waitFor({ state: 'detached' });
-    assert.equal(await rows(page).count(), 20);
+    assert.equal(await rowsDrawn(rows(page), 20), 20);
   });
 
   it('an article opens in the view with its page address; its links open the expert and the tip', async () => {
@@ -123,7 +124,7 @@ describe('matches', { skip: skipReason }, () => {
   it('the results page on to the next twenty under date bands; the other tabs show VS and go back to the top', async () => {
     const page = await j.open('/Competition');
     await matchRows(page).first().waitFor();
-    assert.equal(await matchRows(page).count(), 20);
+    assert.equal(await rowsDrawn(matchRows(page), 20), 20);
     assert.match(await matchRows(page).first().innerText(), /\d+\u2212\d+/);
     await page.screenshot({ path: 'test-results/matches-results.png' });
     await assertAccessible(page, 'matches-results');
