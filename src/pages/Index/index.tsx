@@ -34,7 +34,13 @@ export default function IndexScreen() {
   );
   const onBanner = useCallback((b: Raw) => model.gotoBannerDetail(b.type, b.oid), [model]);
   const [bannerInView, setBannerInView] = useState(true);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => setBannerInView(e.nativeEvent.contentOffset.y < BANNER_HEIGHT), []);
+  // Asked only when it changes: a same-value update from a scroll event can still render the screen,
+  // and with it the whole list, in one go.
+  const bannerShown = useRef(true);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const inView = e.nativeEvent.contentOffset.y < BANNER_HEIGHT;
+    if (inView !== bannerShown.current) setBannerInView((bannerShown.current = inView));
+  }, []);
 
   if (state.pageShow) return <StartPage onEnter={model.enter} />;
 
