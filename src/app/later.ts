@@ -5,6 +5,7 @@ export { clipboard } from '../platform/clipboard';
 export { imagePicker } from '../platform/imagePicker';
 export { postForm } from '../platform/formPost';
 export { dialogs } from '../platform/dialogs';
+export { drawOverlayPanels } from '../platform/overlay/panels';
 // The browser's stand-ins for the WeChat and Alipay apps; phones use the apps themselves.
 export { wechatSandbox } from '../platform/wechat/sandbox';
 export { alipaySandbox } from '../platform/alipay/sandbox';

@@ -7,6 +7,9 @@ import { overlayStore } from '../overlay/overlayStore';
 import { overlayActionSheet, overlayConfirm } from '../dialogs.shared';
 import { toast } from '../toast';
 
+// The app fetches the panels with the later screens; here they are simply at hand.
+jest.mock('../overlay/useOverlayPanels', () => ({ useOverlayPanels: () => jest.requireActual('../overlay/panels').drawOverlayPanels }));
+
 describe('toasts', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {

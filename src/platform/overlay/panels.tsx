@@ -1,0 +1,72 @@
+// The dialog and the action sheet the app draws. Only later screens ask, so these come with them.
+import React, { type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RED } from '../../components/theme';
+import type { DialogEntry, SheetEntry } from './overlayStore';
+
+function DialogView({ entry }: { entry: DialogEntry }) {
+  return (
+    <Pressable style={styles.backdrop} onPress={() => entry.settle(null)}>
+      <Pressable style={styles.dialog} testID="dialog" role="alertdialog" aria-modal aria-label={entry.title || entry.message}>
+        {entry.title ? <Text style={styles.dialogTitle}>{entry.title}</Text> : null}
+        <Text style={styles.dialogMessage}>{entry.message}</Text>
+        <View style={styles.dialogButtons}>
+          {entry.buttons.map((b, i) => (
+            <Pressable key={b.text} style={[styles.dialogButton, i > 0 && styles.dialogButtonSep]} onPress={() => entry.settle(i)} accessibilityRole="button">
+              <Text style={[styles.dialogButtonText, b.primary && styles.primaryText]}>{b.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+function SheetView({ entry }: { entry: SheetEntry }) {
+  return (
+    <Pressable style={[styles.backdrop, styles.sheetBackdrop]} onPress={() => entry.settle(null)}>
+      <View style={styles.sheet} testID="action-sheet" role="dialog" aria-modal aria-label="请选择">
+        {entry.items.map((item, i) => (
+          <Pressable key={item} style={styles.sheetItem} onPress={() => entry.settle(i)} accessibilityRole="button">
+            <Text style={styles.sheetText}>{item}</Text>
+          </Pressable>
+        ))}
+        <Pressable style={[styles.sheetItem, styles.sheetCancel]} onPress={() => entry.settle(null)} accessibilityRole="button">
+          <Text style={styles.sheetText}>{entry.cancel}</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The open sheet, and above it the open dialog; no hooks, so the host may call it as it draws. */
+export function drawOverlayPanels({ dialog, sheet }: { dialog?: DialogEntry; sheet?: SheetEntry }): ReactElement {
+  return (
+    <>
+      {sheet ? <SheetView entry={sheet} /> : null}
+      {dialog ? <DialogView entry={dialog} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill, pointerEvents: 'auto', backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', zIndex: 20,
+  },
+  dialog: { width: 270, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
+  dialogTitle: { fontSize: 17, fontWeight: 'bold', color: '#333', textAlign: 'center', paddingTop: 20 },
+  dialogMessage: { fontSize: 15, color: '#333', textAlign: 'center', paddingHorizontal: 16, paddingVertical: 20 },
+  dialogButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
+  dialogButton: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  dialogButtonSep: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ccc' },
+  dialogButtonText: { fontSize: 16, color: '#666' },
+  primaryText: { color: RED, fontWeight: 'bold' },
+  sheetBackdrop: { justifyContent: 'flex-end' },
+  sheet: { alignSelf: 'stretch', backgroundColor: '#edeef3' },
+  sheetItem: {
+    height: 50, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd',
+  },
+  sheetCancel: { marginTop: 6 },
+  sheetText: { fontSize: 16, color: '#333' },
+});
