@@ -1,10 +1,11 @@
 // The root view: start-up, then the tab bar inside the overlay host of toasts and dialogs.
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { hideSplash } from '../platform/splash';
+import { whenStill } from '../platform/whenStill';
 import { createAppServices } from '../services';
 import type { AppServices } from '../services/deps';
 import { buildTabNavigator } from './buildTabNavigator';
@@ -13,9 +14,6 @@ import { ServicesContext } from './ServicesContext';
 import { startUp } from './startup';
 
 type Built = ReturnType<typeof buildTabNavigator>;
-
-// In the browser the later piece is a download; on phones it is in the one bundle and costs nothing to take.
-const PRELOAD_AFTER_MS = Platform.OS === 'web' ? 2500 : 0;
 
 export function AppRoot() {
   const [services] = useState(createAppServices);
@@ -41,8 +39,7 @@ export function AppShell({ services }: { services: AppServices }) {
   useEffect(() => {
     if (!AppContainer) return;
     // Once the first screen has had its start, so the fetches do not compete with it.
-    const timer = setTimeout(preloadLaterScreens, PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
+    return whenStill(preloadLaterScreens);
   }, [AppContainer]);
 
   return (
