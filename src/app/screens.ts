@@ -2,12 +2,13 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './routes';
 import IndexScreen from '../pages/Index';
+import { laterPiece } from './laterPiece';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 // The home screen comes with the app; every other screen arrives with the first one opened.
 type Later = typeof import('./later');
 type LaterScreen = { [K in keyof Later]: K extends `${string}Screen` ? K : never }[keyof Later];
-const later = (name: LaterScreen) => lazyScreen(() => import('./later').then((m) => m[name] as ComponentType));
+const later = (name: LaterScreen) => lazyScreen(() => laterPiece().then((m) => m[name] as ComponentType));
 
 export interface ScreenEntry {
   component: ComponentType;

@@ -1,5 +1,6 @@
 // The app-wide instances, created once.
 import { Platform } from 'react-native';
+import { laterPiece } from '../app/laterPiece';
 import { alipaySdk } from '../platform/alipay';
 import { hotUpdateAndroid } from '../platform/hotUpdate';
 import { keyValueStore } from '../platform/keyValue';
@@ -20,17 +21,16 @@ import { createSessionStore } from './SessionStore';
 import { readSettings } from './settings';
 
 // Only later screens pick pictures, copy, upload and ask, so these come with them: loaded by the time they are used.
-const later = () => import('../app/later');
 const imagePicker: ImagePicker = {
-  camera: () => later().then((m) => m.imagePicker.camera()),
-  album: () => later().then((m) => m.imagePicker.album()),
+  camera: () => laterPiece().then((m) => m.imagePicker.camera()),
+  album: () => laterPiece().then((m) => m.imagePicker.album()),
 };
-const clipboard: ClipboardPort = { setText: (text) => later().then((m) => m.clipboard.setText(text)) };
-const postForm: PostForm = (url, parts) => later().then((m) => m.postForm(url, parts));
+const clipboard: ClipboardPort = { setText: (text) => laterPiece().then((m) => m.clipboard.setText(text)) };
+const postForm: PostForm = (url, parts) => laterPiece().then((m) => m.postForm(url, parts));
 // A dialog that cannot be shown is one the user did not confirm.
 const dialogs: Dialogs = {
-  confirm: (options) => later().then((m) => m.dialogs.confirm(options), () => false),
-  actionSheet: (options) => later().then((m) => m.dialogs.actionSheet(options), () => null),
+  confirm: (options) => laterPiece().then((m) => m.dialogs.confirm(options), () => false),
+  actionSheet: (options) => laterPiece().then((m) => m.dialogs.actionSheet(options), () => null),
 };
 
 export function createAppServices(): AppServices {

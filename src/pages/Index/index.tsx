@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEv
 import { useScreenModel } from '../../app/screenModel';
 import { RED } from '../../components/theme';
 import { LoadAll } from '../../components/LoadAll';
+import { laterPiece } from '../../app/laterPiece';
 import { lazyScreen } from '../../app/lazyScreen';
 import { RefreshableList } from '../../platform/pullToRefresh/RefreshableList';
 import { screenSize } from '../../platform/screen';
@@ -12,7 +13,7 @@ import { createIndexModel } from './model';
 import { BANNER_HEIGHT, Banners, Experts, FeedItem, SectionTitle } from './parts';
 
 // The guide shows at the first start only, so it comes with the later screens.
-const StartPage = lazyScreen<{ onEnter: () => void }>(() => import('../../app/later').then((m) => m.StartPage));
+const StartPage = lazyScreen<{ onEnter: () => void }>(() => laterPiece().then((m) => m.StartPage));
 
 const keyOf = (item: Raw, index: number) => asText(item.resource_id) || `i${index}`;
 

@@ -1,6 +1,7 @@
 // The panels come with the later piece. Whatever opens a dialog or a sheet is in that piece too, so it
 // is loaded by the time one is open; the host only needs to pick the panels up from it.
 import { useEffect, useState } from 'react';
+import { laterPiece } from '../../app/laterPiece';
 import type { drawOverlayPanels } from './panels';
 
 type DrawPanels = typeof drawOverlayPanels;
@@ -11,7 +12,7 @@ export function useOverlayPanels(needed: boolean): DrawPanels | null {
   useEffect(() => {
     if (!needed || draw) return;
     let live = true;
-    import('../../app/later').then(
+    laterPiece().then(
       (m) => {
         loaded = m.drawOverlayPanels;
         if (live) setDraw(() => m.drawOverlayPanels);

@@ -1,8 +1,9 @@
 // Browser: the WeChat port over the sandbox, which comes with the later screens, the only ones that
 // log in or pay: the first screen does not carry it. Start-up registers at once, as there is nothing to set up.
+import { laterPiece } from '../../app/laterPiece';
 import { WECHAT_NOT_AVAILABLE, type WechatSdk } from './types';
 
-const sandbox = () => import('../../app/later').then((m) => m.wechatSandbox);
+const sandbox = () => laterPiece().then((m) => m.wechatSandbox);
 
 export const wechatSdk: WechatSdk = {
   async registerApp() {
