@@ -11,6 +11,7 @@ type Pick = (p: PassResult) => string;
 const PASS_ROWS: [string, Pick][] = [
   ['fps median / 5th pct', (p) => `${p.fpsMedian} / ${p.fpsP5}`],
   ['frames over 50 ms', (p) => `${p.over50msPercent} %`],
+  ['main thread per 1,000 px', (p) => (p.mainThreadMsPer1000px === undefined ? '–' : `${p.mainThreadMsPer1000px} ms`)],
   ['elements / rows, most seen', (p) => {
     const most = p.checkpoints.reduce((a, c) => (c.elements > a.elements ? c : a), p.checkpoints[0]);
     return most ? `${most.elements} / ${most.rows}` : '–';

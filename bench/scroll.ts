@@ -13,6 +13,8 @@ export interface Checkpoint {
 
 export interface PassResult extends FrameFigures {
   loaded: number;
+  /** Main-thread time per 1,000 px scrolled (under CPU ×N it counts the slowed time). Absent in older runs. */
+  mainThreadMsPer1000px?: number;
   reachedEnd: boolean;
   seconds: number;
   checkpoints: Checkpoint[];
@@ -28,6 +30,8 @@ interface SegmentArgs {
 
 interface Segment {
   frames: number[];
+  /** px the list moved. */
+  moved: number;
   loaded: number;
   atEnd: boolean;
   timedOut: boolean;
@@ -69,6 +73,7 @@ function scrollSegment(args: SegmentArgs): Promise<Segment> {
   const sc = w.__benchScroller && w.__benchScroller.isConnected ? w.__benchScroller : (w.__benchScroller = findScroller());
   return new Promise((resolve) => {
     const frames: number[] = [];
+    let travelled = 0;
     let pos = sc.scrollTop;
     let height = sc.scrollHeight;
     let moved = false;
@@ -84,6 +89,7 @@ function scrollSegment(args: SegmentArgs): Promise<Segment> {
       const max = sc.scrollHeight - sc.clientHeight;
       const next = Math.min(pos + (args.speed * interval) / 1000, max);
       moved = next > pos + 0.01;
+      if (moved) travelled += next - pos;
       pos = next;
       sc.scrollTop = pos;
       if (moved || grew) idleSince = null;
@@ -91,7 +97,7 @@ function scrollSegment(args: SegmentArgs): Promise<Segment> {
       const loaded = w.__benchLoaded ?? 0;
       const atEnd = idleSince !== null && now - idleSince > args.idleMs;
       const timedOut = now - start > args.maxMs;
-      if (loaded >= args.stopAt || atEnd || timedOut) resolve({ frames, loaded, atEnd, timedOut });
+      if (loaded >= args.stopAt || atEnd || timedOut) resolve({ frames, moved: travelled, loaded, atEnd, timedOut });
       else requestAnimationFrame(step);
     };
     requestAnimationFrame((now) => {
@@ -127,11 +133,20 @@ export async function scrollPass(page: Page, cdp: CDPSession, opts: PassOptions)
   const started = Date.now();
   const frames: number[] = [];
   const checkpoints: Checkpoint[] = [];
-  let last: Segment = { frames: [], loaded: 0, atEnd: false, timedOut: false };
+  let last: Segment = { frames: [], moved: 0, loaded: 0, atEnd: false, timedOut: false };
+  // The main thread's own time while the list moves: steadier from run to run than the frames, which
+  // also follow what else the machine is doing.
+  await cdp.send('Performance.enable');
+  const threadTime = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ThreadTime')?.value ?? 0;
+  let busy = 0;
+  let moved = 0;
   const stops = [...opts.checkpoints.filter((n) => n < opts.limit), opts.limit];
   for (const stopAt of stops) {
     const left = opts.maxSeconds * 1000 - (Date.now() - started);
+    const before = await threadTime();
     last = await page.evaluate(scrollSegment, { listTestId: opts.listTestId, speed: opts.speed, stopAt, idleMs: 2000, maxMs: left });
+    busy += (await threadTime()) - before;
+    moved += last.moved;
     frames.push(...last.frames);
     if (last.atEnd || last.timedOut) break;
     if (opts.checkpoints.includes(stopAt)) checkpoints.push(await measure(page, cdp, opts.rowTestId, stopAt));
@@ -140,6 +155,7 @@ export async function scrollPass(page: Page, cdp: CDPSession, opts: PassOptions)
   return {
     ...frameFigures(frames),
     loaded: last.loaded,
+    mainThreadMsPer1000px: moved > 0 ? Math.round((busy * 1000 * 1000) / moved) : NaN,
     reachedEnd: last.atEnd,
     seconds: Math.round((Date.now() - started) / 100) / 10,
     checkpoints,

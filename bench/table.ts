@@ -19,6 +19,7 @@ function passRows(lists: ListResult[], pick: (l: ListResult) => PassResult | und
     ['  items loaded, time', ...cell((p) => `${num(p.loaded)}${p.reachedEnd ? ' (end)' : ''}, ${Math.round(p.seconds)} s`)],
     ['  fps median / 5th pct', ...cell((p) => `${p.fpsMedian} / ${p.fpsP5}`)],
     ['  frames over 50 ms', ...cell((p) => `${p.over50ms} of ${num(p.frames)} (${p.over50msPercent} %)`)],
+    ['  main thread per 1,000 px', ...cell((p) => `${num(p.mainThreadMsPer1000px ?? NaN)} ms`)],
     ...ats.map((at) => [`  at ${num(at)}: elements / rows / heap`, ...lists.map((l) => atCell(pick(l), at))]),
     ['  at the end: elements / rows / heap', ...lists.map((l) => atCell(pick(l), null))],
   ];
