@@ -172,7 +172,7 @@ describe('settings, account security and phone binding', { skip: skipReason }, (
     await loaded('user-avatar');
   });
 
-  it('logging out asks first; "取消" stays, "确定" wipes the session and goes back to 我的', async () => {
+  it('logging out asks first; "取消" and Escape stay, "确定" wipes the session and goes back to 我的', async () => {
     const page = await openLoggedIn({ mobile: '13512345678' });
     await openSetting(page);
     await page.getByText('退出账号').click();
@@ -180,6 +180,12 @@ describe('settings, account security and phone binding', { skip: skipReason }, (
     await page.screenshot({ path: 'test-results/setting-logout.png' });
     await assertAccessible(page, 'the logout confirmation');
     await page.getByText('取消', { exact: true }).click();
+    await page.getByText('确定退出账号么？').waitFor({ state: 'detached' });
+    assert.equal(pathname(page), '/My/Setting');
+    // Escape, by keyboard, is a tap beside the dialog: nothing happens.
+    await page.getByText('退出账号').click();
+    await page.getByText('确定退出账号么？').waitFor();
+    await page.keyboard.press('Escape');
     await page.getByText('确定退出账号么？').waitFor({ state: 'detached' });
     assert.equal(pathname(page), '/My/Setting');
     await page.getByText('退出账号').click();

@@ -1,8 +1,9 @@
 // Drawn above the whole app: toasts in the centre, then the open dialog and action sheet.
-import React from 'react';
+import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { overlayStore, type ToastEntry } from './overlayStore';
+import { useEscapeKey } from '../escapeKey';
 import { useOverlayPanels } from './useOverlayPanels';
 import { TopLayer } from './TopLayer';
 
@@ -33,7 +34,12 @@ export function OverlayHost({ window }: { window?: number }) {
   const dialog = dialogs[dialogs.length - 1];
   const sheet = sheets[sheets.length - 1];
   const drawPanels = useOverlayPanels(dialog != null || sheet != null);
-  if ((windows[windows.length - 1] ?? undefined) !== window) return null;
+  const drawn = (windows[windows.length - 1] ?? undefined) === window;
+  // The topmost first: the dialog is drawn above the sheet.
+  const top = drawn ? (dialog ?? sheet) : undefined;
+  const dismiss = useCallback(() => top?.settle(null), [top]);
+  useEscapeKey(top ? dismiss : null);
+  if (!drawn) return null;
   return (
     <TopLayer>
       {drawPanels && (sheet || dialog) ? drawPanels({ sheet, dialog }) : null}
