@@ -172,7 +172,7 @@ describe('settings, account security and phone binding', { skip: skipReason }, (
     await loaded('user-avatar');
   });
 
-  it('logging out asks first; "取消" and Escape stay, "确定" wipes the session and goes back to 我的', async () => {
+  it('logging out asks first; "取消" and Escape stay, "确定" (here by keyboard) wipes the session and goes back to 我的', async () => {
     const page = await openLoggedIn({ mobile: '13512345678' });
     await openSetting(page);
     await page.getByText('退出账号').click();
@@ -191,7 +191,14 @@ describe('settings, account security and phone binding', { skip: skipReason }, (
     await page.getByText('退出账号').click();
     // The home feed, open in its own tab, loads again for the logged-out user.
     const reload = page.waitForRequest((r) => r.url().includes('do=recommendListV2') && r.url().includes('token=&'));
-    await page.getByText('确定', { exact: true }).click();
+    // By keyboard: Tab goes from button to button, Enter presses.
+    await page.getByText('确定退出账号么？').waitFor();
+    const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(), '取消');
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(), '确定');
+    await page.keyboard.press('Enter');
     await page.waitForURL((url) => url.pathname === '/My');
     await page.getByText('登录可享受更多服务').waitFor();
     await reload;

@@ -1,4 +1,5 @@
 // The dialog and the action sheet the app draws. Only later screens ask, so these come with them.
+// By keyboard, Tab goes from button to button: the backdrop and the dialog's box are no stops.
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RED } from '../../components/theme';
@@ -6,8 +7,8 @@ import type { DialogEntry, SheetEntry } from './overlayStore';
 
 function DialogView({ entry }: { entry: DialogEntry }) {
   return (
-    <Pressable style={styles.backdrop} onPress={() => entry.settle(null)}>
-      <Pressable style={styles.dialog} testID="dialog" role="alertdialog" aria-modal aria-label={entry.title || entry.message}>
+    <Pressable style={styles.backdrop} onPress={() => entry.settle(null)} tabIndex={-1}>
+      <Pressable style={styles.dialog} tabIndex={-1} testID="dialog" role="alertdialog" aria-modal aria-label={entry.title || entry.message}>
         {entry.title ? <Text style={styles.dialogTitle}>{entry.title}</Text> : null}
         <Text style={styles.dialogMessage}>{entry.message}</Text>
         <View style={styles.dialogButtons}>
@@ -24,7 +25,7 @@ function DialogView({ entry }: { entry: DialogEntry }) {
 
 function SheetView({ entry }: { entry: SheetEntry }) {
   return (
-    <Pressable style={[styles.backdrop, styles.sheetBackdrop]} onPress={() => entry.settle(null)}>
+    <Pressable style={[styles.backdrop, styles.sheetBackdrop]} onPress={() => entry.settle(null)} tabIndex={-1}>
       <View style={styles.sheet} testID="action-sheet" role="dialog" aria-modal aria-label="请选择">
         {entry.items.map((item, i) => (
           <Pressable key={item} style={styles.sheetItem} onPress={() => entry.settle(i)} accessibilityRole="button">
