@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { assertAccessible } from './lib/axe';
 import { journey, skipReason } from './lib/harness';
+import { scrollList, scrollUntil } from './lib/listScroll';
 import { logInBySms } from './lib/login';
 import { rowsAnswered } from './lib/rowsAnswered';
 
@@ -15,19 +16,7 @@ const rows = (page: Page) => page.getByTestId('expert-row');
 const order = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** Scrolls a list down until the footer shows. */
-async function scrollToFooter(page: Page, testId: string) {
-  const list = page.getByTestId(testId);
-  for (let i = 0; i < 40 && !(await page.getByText('已加载完全部').isVisible()); i++) {
-    await list.evaluate((el) => {
-      const scroller = el.querySelector('[style*="overflow"]') ?? el;
-      (scroller as HTMLElement).scrollTop += 3000;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(250);
-  }
-  await page.getByText('已加载完全部').waitFor();
-}
+const scrollToFooter = (page: Page, testId: string) => scrollUntil(page, page.getByTestId(testId), '已加载完全部', { step: 3000, wheel: 2000 });
 
 describe('experts', { skip: skipReason }, () => {
   beforeEach(async () => {
@@ -98,10 +87,7 @@ describe('experts', { skip: skipReason }, () => {
     await scrollToFooter(page, 'expert-detail');
     assert.equal(await cards.count(), 14);
 
-    await page.getByTestId('expert-detail').evaluate((el) => {
-      const scroller = el.querySelector('[style*="overflow"]') ?? el;
-      (scroller as HTMLElement).scrollTop = 0;
-    });
+    await scrollList(page.getByTestId('expert-detail'), { to: 0 });
     await page.getByText('关注', { exact: true }).click();
     await logInBySms(j, page, '13612345678');
     await page.getByText('关注成功').waitFor();

@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { assertAccessible } from './lib/axe';
 import { journey, skipReason } from './lib/harness';
+import { scrollList, scrollUntil } from './lib/listScroll';
 
 const j = journey();
 
@@ -44,17 +45,7 @@ describe('home screen', { skip: skipReason }, () => {
   it('pages through the feed until 已加载完全部', async () => {
     const page = await j.open('/');
     await cards(page).first().waitFor();
-    const feed = page.getByTestId('home-feed');
-    for (let i = 0; i < 40 && !(await page.getByText('已加载完全部').isVisible()); i++) {
-      await feed.evaluate((el) => {
-        const scroller = el.querySelector('[style*="overflow"]') ?? el;
-        (scroller as HTMLElement).scrollTop += 4000;
-        scroller.dispatchEvent(new Event('scroll'));
-      });
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(250);
-    }
-    await page.getByText('已加载完全部').waitFor();
+    await scrollUntil(page, page.getByTestId('home-feed'), '已加载完全部');
   });
 
   it('the banners turn by themselves while in view, and rest while the feed is scrolled away', async () => {
@@ -64,14 +55,9 @@ describe('home screen', { skip: skipReason }, () => {
     await shown(1).waitFor();
     await shown(2).waitFor({ timeout: 6000 });
     const feed = page.getByTestId('home-feed');
-    const scrollTo = (y: number) => feed.evaluate((el, top) => {
-      const scroller = (el.querySelector('[style*="overflow"]') ?? el) as HTMLElement;
-      scroller.scrollTop = top;
-      scroller.dispatchEvent(new Event('scroll'));
-    }, y);
-    await scrollTo(1500);
+    await scrollList(feed, { to: 1500 });
     await page.waitForTimeout(9000);
-    await scrollTo(0);
+    await scrollList(feed, { to: 0 });
     assert.equal(await shown(2).count(), 1, 'no turn while out of view');
     await shown(3).waitFor({ timeout: 6000 });
   });

@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { assertAccessible } from './lib/axe';
 import { journey, skipReason } from './lib/harness';
+import { scrollList, scrollUntil } from './lib/listScroll';
 import { rowsDrawn } from './lib/rowsDrawn';
 
 const j = journey();
-
-/** Scrolls a list until the text shows (or gives up after a while). */
-async function scrollUntil(page: Page, list: Locator, text: string) {
-  for (let i = 0; i < 40 && !(await page.getByText(text).isVisible()); i++) {
-    await list.evaluate((el) => {
-      const scroller = el.querySelector('[style*="overflow"]') ?? el;
-      (scroller as HTMLElement).scrollTop += 4000;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(250);
-  }
-  await page.getByText(text).waitFor();
-}
 
 const rows = (page: Page) => page.getByTestId('news-row');
 
@@ -129,11 +116,7 @@ describe('matches', { skip: skipReason }, () => {
     await page.screenshot({ path: 'test-results/matches-results.png' });
     await assertAccessible(page, 'matches-results');
     const list = page.getByTestId('match-list');
-    await list.evaluate((el) => {
-      const scroller = el.querySelector('[style*="overflow"]') ?? el;
-      (scroller as HTMLElement).scrollTop += 4000;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
+    await scrollList(list, { by: 4000 });
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="match-row"]').length >= 40);
     // Eleven matches a day: the second day runs over the first page's end and has one band.
     const bands = await page.getByTestId('date-band').allInnerTexts();
