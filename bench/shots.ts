@@ -49,10 +49,12 @@ async function shoot(dir: string) {
       await page.locator(`[data-testid="${list.rowTestId}"]`).first().waitFor({ timeout: 15000 });
       await page.locator('#splash').waitFor({ state: 'detached' });
       for (const offset of OFFSETS) {
-        // Far offsets need the pages before them: scroll by steps, letting each page come.
-        for (let y = 0; y <= offset; y += 2000) {
+        // Far offsets need the pages before them: scroll by steps, letting each page come. The steps are
+        // shorter than the rows a list draws ahead, so that every row on the way is drawn and measured,
+        // as under a finger, and the shot shows where the rows are, not where the list guessed them.
+        for (let y = 0; y <= offset; y += 500) {
           await scrollTo(page, list, Math.min(y, offset));
-          await page.waitForTimeout(300);
+          await page.waitForTimeout(y % 2000 === 0 ? 300 : 60);
         }
         await scrollTo(page, list, offset);
         // Pictures drawn, toasts gone.

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { assertAccessible } from './lib/axe';
 import { journey, skipReason } from './lib/harness';
 import { scrollList, scrollUntil } from './lib/listScroll';
-import { rowsDrawn } from './lib/rowsDrawn';
+import { rowsHeld } from './lib/rowsHeld';
 
 const j = journey();
 
@@ -32,7 +32,7 @@ describe('news', { skip: skipReason }, () => {
       if (url.searchParams.get('do') === 'newsList') cursors.push(url.searchParams.get('lastId') ?? '');
     });
     await rows(page).first().waitFor();
-    assert.equal(await rowsDrawn(rows(page), 20), 20);
+    assert.equal(await rowsHeld(page.getByTestId('news-list'), (n) => n === 20), 20);
     await page.screenshot({ path: 'test-results/news.png' });
     await assertAccessible(page, 'news');
     await scrollUntil(page, page.getByTestId('news-list'), '已加载完全部');
@@ -54,7 +54,7 @@ describe('news', { skip: skipReason }, () => {
     await page.mouse.up();
     await page.getByText('加载中...').waitFor();
     await page.getByText('加载中...').waitFor({ state: 'detached' });
-    assert.equal(await rowsDrawn(rows(page), 20), 20);
+    assert.equal(await rowsHeld(page.getByTestId('news-list'), (n) => n === 20), 20);
   });
 
   it('an article opens in the view with its page address; its links open the expert and the tip', async () => {
@@ -111,19 +111,19 @@ describe('matches', { skip: skipReason }, () => {
   it('the results page on to the next twenty under date bands; the other tabs show VS and go back to the top', async () => {
     const page = await j.open('/Competition');
     await matchRows(page).first().waitFor();
-    assert.equal(await rowsDrawn(matchRows(page), 20), 20);
+    assert.equal(await rowsHeld(page.getByTestId('match-list'), (n) => n === 20), 20);
     assert.match(await matchRows(page).first().innerText(), /\d+\u2212\d+/);
     await page.screenshot({ path: 'test-results/matches-results.png' });
     await assertAccessible(page, 'matches-results');
     const list = page.getByTestId('match-list');
     await scrollList(list, { by: 4000 });
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="match-row"]').length >= 40);
+    assert.ok(await rowsHeld(list, (n) => n >= 40) >= 40);
     // Eleven matches a day: the second day runs over the first page's end and has one band.
     const bands = await page.getByTestId('date-band').allInnerTexts();
     assert.equal(new Set(bands).size, bands.length);
 
     await page.getByRole('tab', { name: '赛程' }).click();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="match-row"]').length === 20);
+    assert.equal(await rowsHeld(list, (n) => n === 20), 20);
     const first = matchRows(page).first();
     await first.getByText('VS').waitFor();
     assert.ok(((await first.boundingBox())?.y ?? 999) < 200, 'the list is back at its top');

@@ -1,9 +1,10 @@
 // The match list's view: three tabs over the rows, the empty state when there is nothing.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { type FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { LoadAll } from '../../components/LoadAll';
 import { LongList } from '../../platform/longList/LongList';
+import type { LongListHandle } from '../../platform/longList/types';
 import { screenSize } from '../../platform/screen';
 import { createCompetitionModel, TAB_RESULTS, type MatchItem } from './model';
 import { MatchRow, NoMatch, TabBar } from './parts';
@@ -14,7 +15,7 @@ export default function CompetitionScreen() {
   const [state, model] = useScreenModel('Competition', ({ services }) => createCompetitionModel(services));
   // The window's height, taken once, is the height of the empty state.
   const [height] = useState(() => screenSize().height);
-  const list = useRef<FlatList<MatchItem>>(null);
+  const list = useRef<LongListHandle>(null);
 
   useEffect(() => model.setScroller(() => list.current?.scrollToOffset({ offset: 0, animated: false })), [model]);
 

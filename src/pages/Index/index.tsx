@@ -1,11 +1,12 @@
 // The home screen's view: the banner carousel, "大咖推荐", "全部推荐" and the feed.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { RED } from '../../components/theme';
 import { LoadAll } from '../../components/LoadAll';
 import { laterPiece } from '../../app/laterPiece';
 import { lazyScreen } from '../../app/lazyScreen';
+import type { LongListHandle } from '../../platform/longList/types';
 import { RefreshableList } from '../../platform/pullToRefresh/RefreshableList';
 import { screenSize } from '../../platform/screen';
 import { asText, type Raw } from '../../services/records';
@@ -21,7 +22,7 @@ export default function IndexScreen() {
   const [state, model] = useScreenModel('Index', ({ services, nav }) => createIndexModel(services, nav));
   // The width is taken once, when the screen is created.
   const [width] = useState(() => screenSize().width);
-  const list = useRef<FlatList<Raw>>(null);
+  const list = useRef<LongListHandle>(null);
 
   useEffect(() => {
     model.setScroller((viewOffset) => {

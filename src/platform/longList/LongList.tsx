@@ -5,5 +5,5 @@ import { LONG_LIST_DEFAULTS } from './defaults';
 import type { LongListProps } from './types';
 
 export function LongList<T>({ listRef, ...props }: LongListProps<T>) {
-  return <FlatList ref={listRef} {...LONG_LIST_DEFAULTS} {...props} />;
+  return <FlatList ref={listRef as React.Ref<FlatList<T>>} {...LONG_LIST_DEFAULTS} {...props} />;
 }

@@ -1,9 +1,10 @@
 // Browser: react-native-web's RefreshControl does nothing, so the list gets a pull-down of its own,
 // by touch or by mouse drag, starting at the top of the list.
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { assignRef } from '../longList/assignRef';
 import { LongList } from '../longList/LongList';
+import type { LongListHandle } from '../longList/types';
 import type { RefreshableListProps } from './types';
 
 /** How far the list must follow the finger before letting go refreshes it. */
@@ -14,13 +15,13 @@ type Point = { pageY: number };
 type PointerLike = { nativeEvent: { pointerType?: string; pageY: number } };
 
 /** Where the list is scrolled to: read when a pull may start, so the list needs no scroll events of its own. */
-function scrollTopOf<T>(list: FlatList<T> | null): number {
+function scrollTopOf(list: LongListHandle | null): number {
   const node = list?.getScrollableNode() as { scrollTop?: number } | null | undefined;
   return node?.scrollTop ?? 0;
 }
 
 export function RefreshableList<T>({ onPullDown, listRef, ...props }: RefreshableListProps<T>) {
-  const list = useRef<FlatList<T> | null>(null);
+  const list = useRef<LongListHandle | null>(null);
   const startY = useRef<number | null>(null);
   const [shift, setShift] = useState(0);
   const shiftRef = useRef(0);
@@ -42,7 +43,7 @@ export function RefreshableList<T>({ onPullDown, listRef, ...props }: Refreshabl
     if (pulled) onPullDown();
   }, [onPullDown]);
 
-  const keepRef = useCallback((instance: FlatList<T> | null) => {
+  const keepRef = useCallback((instance: LongListHandle | null) => {
     list.current = instance;
     assignRef(listRef, instance);
   }, [listRef]);
