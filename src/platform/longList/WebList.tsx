@@ -47,31 +47,31 @@ interface RowProps<T> {
   win: ListWindow;
 }
 
+/** A box whose size the list watches, under `key`: a row's key, or the header's or the footer's. */
+function useWatchedBox(win: ListWindow, key: string) {
+  return useMemo(() => (el: Element | null) => {
+    if (!el) return undefined;
+    win.watch(key, el);
+    return () => win.unwatch(el, key);
+  }, [win, key]);
+}
+
 // A row's box; it renders again only when its row changes, since every row is memoised as well.
 // Filled with another row, its box is watched again under that row's key.
 const Row = memo(function Row<T>({ item, index, rowKey, render, win }: RowProps<T>) {
-  const watchBox = useMemo(() => (el: Element | null) => {
-    if (!el) return undefined;
-    win.watch(rowKey, el);
-    return () => win.unwatch(el);
-  }, [rowKey, win]);
-  return createElement('div', { ref: watchBox, style: resets.view$raw, children: render({ item, index, separators: NO_SEPARATORS }) });
+  const ref = useWatchedBox(win, rowKey);
+  return createElement('div', { ref, style: resets.view$raw, children: render({ item, index, separators: NO_SEPARATORS }) });
 }) as <T>(props: RowProps<T>) => ReactElement;
 
 const Spacer = ({ height }: { height: number }) => (height > 0 ? createElement('div', { style: { height } }) : null);
 
 function EdgeBox({ edge, win, children }: { edge: Edge; win: ListWindow; children: ReactNode }) {
-  const watchBox = useMemo(() => (el: Element | null) => {
-    if (!el) return undefined;
-    win.watch(`#${edge}`, el);
-    return () => win.edgeGone(edge, el);
-  }, [edge, win]);
-  return createElement('div', { ref: watchBox, style: resets.view$raw, children });
+  return createElement('div', { ref: useWatchedBox(win, edge), style: resets.view$raw, children });
 }
 
 export function WebList<T>(props: LongListProps<T>) {
   const {
-    data, renderItem, keyExtractor, extraData, getItemLayout, ListHeaderComponent, ListFooterComponent, ListEmptyComponent,
+    data, renderItem, keyExtractor, extraData, ListHeaderComponent, ListFooterComponent, ListEmptyComponent,
     initialNumToRender = 10, style, contentContainerStyle, testID, focusable, listRef,
   } = props;
   const items = useMemo(() => (data ? Array.from(data as ArrayLike<T>) : []), [data]);
@@ -79,7 +79,6 @@ export function WebList<T>(props: LongListProps<T>) {
     () => items.map((item, i) => (keyExtractor ? keyExtractor(item, i) : String(i))),
     [items, keyExtractor],
   );
-  const fixed = getItemLayout && items.length > 0 ? getItemLayout(items as ArrayLike<T>, 0).length : undefined;
 
   const [span, setSpan] = useState<Span>(() => ({ first: 0, last: Math.min(items.length, initialNumToRender) - 1 }));
   // Rows in view are drawn at once; others are rendered a slice at a time between frames.
@@ -88,7 +87,7 @@ export function WebList<T>(props: LongListProps<T>) {
     else startTransition(() => setSpan(next));
   }, span));
   const [pool] = useState(() => new SlotPool());
-  win.layout.setRows(keys, fixed);
+  win.layout.setRows(keys);
   const drawn = span.last >= items.length ? { first: Math.min(span.first, Math.max(0, items.length - 1)), last: items.length - 1 } : span;
 
   useLayoutEffect(() => win.listen(props));
@@ -129,9 +128,9 @@ export function WebList<T>(props: LongListProps<T>) {
       style: [resets.view$raw, styles.content, contentContainerStyle],
       children: (
         <>
-          {header ? <EdgeBox edge="header" win={win}>{header}</EdgeBox> : null}
+          {header ? <EdgeBox edge="#header" win={win}>{header}</EdgeBox> : null}
           {body}
-          {footer ? <EdgeBox edge="footer" win={win}>{footer}</EdgeBox> : null}
+          {footer ? <EdgeBox edge="#footer" win={win}>{footer}</EdgeBox> : null}
         </>
       ),
     }),

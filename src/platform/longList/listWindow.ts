@@ -9,7 +9,8 @@ const AHEAD = 0.5;
 /** and how near the edge of the rows drawn the view may come before more are. */
 const NEAR = 0.05;
 
-export type Edge = 'header' | 'footer';
+/** The keys of the header's and the footer's boxes. */
+export type Edge = '#header' | '#footer';
 
 export interface WindowProps {
   onScroll?: ((event: NativeSyntheticEvent<NativeScrollEvent>) => void) | null;
@@ -17,23 +18,21 @@ export interface WindowProps {
   onEndReachedThreshold?: number | null;
 }
 
-function scrollEvent(el: HTMLElement): NativeSyntheticEvent<NativeScrollEvent> {
-  const nativeEvent = {
-    contentOffset: { x: el.scrollLeft, y: el.scrollTop },
-    contentSize: { width: el.scrollWidth, height: el.scrollHeight },
+// What the screens read of a scroll: where the list is, and how long it is and its view.
+const scrollEvent = (el: HTMLElement) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y: el.scrollTop },
+    contentSize: { width: el.clientWidth, height: el.scrollHeight },
     layoutMeasurement: { width: el.clientWidth, height: el.clientHeight },
-    contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
-    zoomScale: 1,
-  };
-  return { nativeEvent, currentTarget: el, target: el, timeStamp: Date.now() } as unknown as NativeSyntheticEvent<NativeScrollEvent>;
-}
+  },
+}) as NativeSyntheticEvent<NativeScrollEvent>;
 
 export class ListWindow {
   readonly layout = new RowLayout();
   private props: WindowProps = {};
   private scroller: HTMLElement | null = null;
   private viewport = 0;
-  private edges = { header: 0, footer: 0 };
+  private edges: Record<Edge, number> = { '#header': 0, '#footer': 0 };
   private sentEndFor = 0;
   /** The span on the page, and the one last asked for, which a render under way may bring. */
   private shown: Span;
@@ -55,15 +54,11 @@ export class ListWindow {
     this.observer.observe(el);
   }
 
-  unwatch(el: Element) {
+  /** A header or footer gone counts as nothing. */
+  unwatch(el: Element, key: string) {
     this.keys.delete(el);
     this.observer?.unobserve(el);
-  }
-
-  /** A header or footer gone counts as nothing. */
-  edgeGone(edge: Edge, el: Element) {
-    this.unwatch(el);
-    this.edges[edge] = 0;
+    if (key in this.edges) this.edges[key as Edge] = 0;
   }
 
   /** The screen's handlers, as of its last render. */
@@ -97,7 +92,7 @@ export class ListWindow {
   }
 
   topOf(index: number) {
-    return this.edges.header + this.layout.top(index);
+    return this.edges['#header'] + this.layout.top(index);
   }
 
   get node() {
@@ -119,9 +114,8 @@ export class ListWindow {
         changed = this.viewport !== height || changed;
         this.viewport = height;
       } else if (key === '#header' || key === '#footer') {
-        const edge = key === '#header' ? 'header' : 'footer';
-        changed = this.edges[edge] !== height || changed;
-        this.edges[edge] = height;
+        changed = this.edges[key] !== height || changed;
+        this.edges[key] = height;
       } else if (key !== undefined) changed = this.layout.measured(key, height) || changed;
     }
     if (changed) {
@@ -136,7 +130,7 @@ export class ListWindow {
     const el = this.scroller;
     const { viewport, layout } = this;
     if (!el || viewport === 0) return;
-    const top = el.scrollTop - this.edges.header;
+    const top = el.scrollTop - this.edges['#header'];
     const seen = rowsBetween(layout, top, top + viewport);
     const needed = rowsBetween(layout, top - NEAR * viewport, top + (1 + AHEAD - NEAR) * viewport);
     const wanted = rowsBetween(layout, top - BEHIND * viewport, top + (1 + AHEAD) * viewport);
@@ -152,7 +146,7 @@ export class ListWindow {
     const { onEndReached, onEndReachedThreshold } = this.props;
     const el = this.scroller;
     if (!onEndReached || !el || this.viewport === 0) return;
-    const length = this.edges.header + this.layout.top(this.layout.count) + this.edges.footer;
+    const length = this.edges['#header'] + this.layout.top(this.layout.count) + this.edges['#footer'];
     const distanceFromEnd = Math.max(0, length - this.viewport - el.scrollTop);
     const within = distanceFromEnd <= (onEndReachedThreshold != null ? onEndReachedThreshold * this.viewport : 2);
     if (!within) this.sentEndFor = 0;

@@ -1,5 +1,5 @@
 // Where each row of a long list starts, from the heights of the rows drawn so far. A row not drawn
-// yet counts as long as the mean of those that were; a list of fixed rows says its own height.
+// yet counts as long as the mean of those that were.
 
 export interface Span {
   first: number;
@@ -17,12 +17,9 @@ export class RowLayout {
   private tops: number[] = [0];
   private stale = false;
 
-  constructor(private fixedHeight?: number) {}
-
-  setRows(keys: readonly string[], fixedHeight?: number) {
-    if (keys === this.keys && fixedHeight === this.fixedHeight) return;
+  setRows(keys: readonly string[]) {
+    if (keys === this.keys) return;
     this.keys = keys;
-    this.fixedHeight = fixedHeight;
     this.stale = true;
   }
 
@@ -60,19 +57,17 @@ export class RowLayout {
 
   private current(): number[] {
     if (!this.stale) return this.tops;
-    const { keys, heights, fixedHeight } = this;
+    const { keys, heights } = this;
     let sum = 0;
     let known = 0;
-    if (fixedHeight === undefined) {
-      for (const key of keys) {
-        const h = heights.get(key);
-        if (h !== undefined) { sum += h; known++; }
-      }
+    for (const key of keys) {
+      const h = heights.get(key);
+      if (h !== undefined) { sum += h; known++; }
     }
-    const guess = fixedHeight ?? (known > 0 ? sum / known : GUESS);
+    const guess = known > 0 ? sum / known : GUESS;
     const tops = new Array<number>(keys.length + 1);
     tops[0] = 0;
-    for (let i = 0; i < keys.length; i++) tops[i + 1] = tops[i] + (fixedHeight ?? heights.get(keys[i]) ?? guess);
+    for (let i = 0; i < keys.length; i++) tops[i + 1] = tops[i] + (heights.get(keys[i]) ?? guess);
     this.tops = tops;
     this.stale = false;
     return tops;

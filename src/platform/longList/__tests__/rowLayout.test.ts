@@ -2,6 +2,13 @@ import { EMPTY, RowLayout, nextSpan, rowsBetween } from '../rowLayout';
 import { SlotPool } from '../slots';
 
 const keys = (n: number) => Array.from({ length: n }, (_, i) => `k${i}`);
+/** Ten rows of 100 px, all drawn once. */
+function tenRows() {
+  const layout = new RowLayout();
+  layout.setRows(keys(10));
+  keys(10).forEach((k) => layout.measured(k, 100));
+  return layout;
+}
 
 describe('where the rows of a long list start', () => {
   it('counts a row not drawn yet as the mean of those drawn, and follows a row that grows', () => {
@@ -25,24 +32,14 @@ describe('where the rows of a long list start', () => {
     expect(layout.top(3) - layout.top(1)).toBe(130);
   });
 
-  it('takes a fixed height as given', () => {
-    const layout = new RowLayout();
-    layout.setRows(keys(10), 75);
-    layout.measured('k0', 999);
-    expect(layout.top(10)).toBe(750);
-  });
-
   it.each([
     [0, 0], [99.9, 0], [100, 1], [250, 2], [-40, 0], [10_000, 9],
   ])('finds the row at %p px: %p', (y, index) => {
-    const layout = new RowLayout();
-    layout.setRows(keys(10), 100);
-    expect(layout.indexAt(y)).toBe(index);
+    expect(tenRows().indexAt(y)).toBe(index);
   });
 
   it('gives the rows between two offsets, or none beyond the rows there are', () => {
-    const layout = new RowLayout();
-    layout.setRows(keys(10), 100);
+    const layout = tenRows();
     expect(rowsBetween(layout, 150, 420)).toEqual({ first: 1, last: 4 });
     expect(rowsBetween(layout, -300, -10)).toEqual(EMPTY);
     expect(rowsBetween(layout, 1200, 1500)).toEqual(EMPTY);
