@@ -1,4 +1,4 @@
-// A long list of rows that pages in: the app's settings for FlatList, in one place.
+// Phones: a long list of rows that pages in, the app's settings for FlatList in one place (the browser draws its own, WebList).
 import React from 'react';
 import { FlatList } from 'react-native';
 import { LONG_LIST_DEFAULTS } from './defaults';
