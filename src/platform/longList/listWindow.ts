@@ -74,9 +74,11 @@ export class ListWindow {
     this.watch('#viewport', el);
   }
 
+  // Forgets what it watched, so that boxes attached again are watched again.
   dispose() {
     this.attach(null);
     this.observer?.disconnect();
+    this.keys.clear();
   }
 
   /** After each commit: the rows on the page now, from the span in state (`state`) cut to the rows there are. */
