@@ -6,7 +6,7 @@
 // - the rows sit in boxes that are filled again as rows come and go, rather than made and dropped;
 // - heights come from the browser's size watcher, never from reading the layout back.
 // It draws a scroll box, a content block, the header, a spacer, the rows, a spacer and the footer.
-import React, { memo, startTransition, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import React, { memo, startTransition, useImperativeHandle, useLayoutEffect, useMemo, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { StyleSheet, unstable_createElement as createElement } from 'react-native-web';
 import { resets } from '../light/resets';
@@ -91,9 +91,8 @@ export function WebList<T>(props: LongListProps<T>) {
   const drawn = span.last >= items.length ? { first: Math.min(span.first, Math.max(0, items.length - 1)), last: items.length - 1 } : span;
 
   useLayoutEffect(() => win.listen(props));
+  // After each commit: the span may need to move again, and the end may be in reach.
   useLayoutEffect(() => win.drew(drawn, span, items.length));
-  // After the frame that shows them, not before it: a move asked for here would hold that frame.
-  useEffect(() => win.settle(), [win, items, drawn.first, drawn.last]);
   useLayoutEffect(() => () => win.dispose(), [win]);
 
   useImperativeHandle(listRef, (): LongListHandle => ({

@@ -85,10 +85,6 @@ export class ListWindow {
   drew(drawn: Span, state: Span, count: number) {
     this.shown = drawn;
     if (state === this.asked || this.asked.last >= count) this.asked = drawn;
-  }
-
-  /** Once the page shows new rows or fewer: the span may need to move, and the end may be in reach. */
-  settle() {
     this.step();
     this.checkEnd();
   }
