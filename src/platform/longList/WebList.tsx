@@ -33,6 +33,7 @@ const styles = StyleSheet.create({
   content: { display: 'block' },
 });
 
+const NO_ITEMS: ArrayLike<never> = [];
 const NO_SEPARATORS = { highlight: () => undefined, unhighlight: () => undefined, updateProps: () => undefined };
 
 type Part = ComponentType | ReactElement | null | undefined;
@@ -74,9 +75,9 @@ export function WebList<T>(props: LongListProps<T>) {
     data, renderItem, keyExtractor, extraData, ListHeaderComponent, ListFooterComponent, ListEmptyComponent,
     initialNumToRender = 10, style, contentContainerStyle, testID, focusable, listRef,
   } = props;
-  const items = useMemo(() => (data ? Array.from(data as ArrayLike<T>) : []), [data]);
+  const items: ArrayLike<T> = data ?? NO_ITEMS;
   const keys = useMemo(
-    () => items.map((item, i) => (keyExtractor ? keyExtractor(item, i) : String(i))),
+    () => Array.from(items, (item, i) => (keyExtractor ? keyExtractor(item, i) : String(i))),
     [items, keyExtractor],
   );
 

@@ -81,7 +81,7 @@ export function rowsBetween(layout: RowLayout, from: number, to: number): Span {
 }
 
 const isEmpty = (s: Span) => s.last < s.first;
-const covers = (outer: Span, inner: Span) => isEmpty(inner) || (outer.first <= inner.first && outer.last >= inner.last);
+export const covers = (outer: Span, inner: Span) => isEmpty(inner) || (outer.first <= inner.first && outer.last >= inner.last);
 
 /**
  * The span to draw: the one drawn as long as it holds the rows `needed`, else all those `wanted`.
@@ -91,7 +91,3 @@ export function nextSpan(drawn: Span, needed: Span, wanted: Span): Span {
   if (!isEmpty(drawn) && covers(drawn, needed)) return drawn;
   return wanted;
 }
-
-export { covers };
-
-export const sameSpan = (a: Span, b: Span) => a.first === b.first && a.last === b.last;
