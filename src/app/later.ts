@@ -9,6 +9,8 @@ export { drawOverlayPanels } from '../platform/overlay/panels';
 // The browser's stand-ins for the WeChat and Alipay apps; phones use the apps themselves.
 export { wechatSandbox } from '../platform/wechat/sandbox';
 export { alipaySandbox } from '../platform/alipay/sandbox';
+// The browser's animated lists, kept off the first screen.
+export * as animatedLists from '../platform/animatedLists';
 // The guide, seen at the first start only.
 export { StartPage } from '../components/StartPage';
 

@@ -8,3 +8,9 @@ declare module 'react-native-web' {
 declare module 'react-native-web/dist/modules/AssetRegistry' {
   export function getAssetByID(id: number): { httpServerLocation: string; name: string; scales: number[]; type: string };
 }
+
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/*' {
+  import type { ComponentType } from 'react';
+  const AnimatedList: ComponentType<object>;
+  export default AnimatedList;
+}
