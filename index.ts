@@ -1,4 +1,6 @@
 import { registerRootComponent } from 'expo';
+// Before the rest of the app: start-up begins, so the tab list is asked for as soon as the code is read.
+import './src/app/bootEarly';
 import { AppRegistry } from 'react-native';
 import appJson from './app.json';
 import { AppRoot } from './src/app/AppRoot';

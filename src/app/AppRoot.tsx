@@ -4,27 +4,17 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
-import { hideSplash } from '../platform/splash';
 import { whenStill } from '../platform/whenStill';
-import { createAppServices } from '../services';
-import type { AppServices } from '../services/deps';
+import { bootApp } from './boot';
 import { buildTabNavigator } from './buildTabNavigator';
 import { preloadLaterScreens } from './screens';
 import { ServicesContext } from './ServicesContext';
-import { startUp } from './startup';
 
 type Built = ReturnType<typeof buildTabNavigator>;
 
 export function AppRoot() {
-  const [services] = useState(createAppServices);
-  return <AppShell services={services} />;
-}
-
-/** The app over the given services; tests hand it theirs. */
-export function AppShell({ services }: { services: AppServices }) {
+  const [{ services, tabs }] = useState(bootApp);
   const [AppContainer, setAppContainer] = useState<Built | null>(null);
-  // Started with the first render, not after its paint: the tab list is what the tab bar waits for.
-  const [tabs] = useState(() => startUp(services, hideSplash));
 
   useEffect(() => {
     let live = true;
@@ -42,15 +32,16 @@ export function AppShell({ services }: { services: AppServices }) {
     return whenStill(preloadLaterScreens);
   }, [AppContainer]);
 
+  // Nothing until the tab list is in (the splash covers the page): the whole app then comes in one
+  // render, as a first render of the frame alone would hold the tab bar back.
+  if (!AppContainer) return null;
   return (
     <ServicesContext.Provider value={services}>
       <SafeAreaProvider>
         <View style={styles.root}>
-          {AppContainer ? (
-            <NavigationContainer linking={AppContainer.linking} documentTitle={{ enabled: false }}>
-              <AppContainer.TabNavigator />
-            </NavigationContainer>
-          ) : null}
+          <NavigationContainer linking={AppContainer.linking} documentTitle={{ enabled: false }}>
+            <AppContainer.TabNavigator />
+          </NavigationContainer>
           <OverlayHost />
         </View>
       </SafeAreaProvider>

@@ -1,0 +1,22 @@
+// The app's services and its start-up, begun once. The entry begins them while the rest of the code is
+// still being read, so the tab list is asked for as soon as that is done, not after a first render.
+import { hideSplash } from '../platform/splash';
+import { createAppServices } from '../services';
+import type { AppServices } from '../services/deps';
+import type { TabName } from './routes';
+import { startUp } from './startup';
+
+export interface Boot {
+  services: AppServices;
+  tabs: Promise<TabName[]>;
+}
+
+let boot: Boot | null = null;
+
+export function bootApp(): Boot {
+  if (!boot) {
+    const services = createAppServices();
+    boot = { services, tabs: startUp(services, hideSplash) };
+  }
+  return boot;
+}
