@@ -1,5 +1,4 @@
-// The browser's Animated.FlatList: the real one, from the later piece when first drawn.
-import { lazy } from 'react';
-import { laterPiece } from '../../app/laterPiece';
+// The browser's Animated.FlatList (see metro.config.js).
+import { laterList } from './laterList';
 
-export default lazy(() => laterPiece().then((m) => ({ default: m.animatedLists.FlatList })));
+export default laterList('FlatList');
