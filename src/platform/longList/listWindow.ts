@@ -85,8 +85,7 @@ export class ListWindow {
   drew(drawn: Span, state: Span, count: number) {
     this.shown = drawn;
     if (state === this.asked || this.asked.last >= count) this.asked = drawn;
-    this.step();
-    this.checkEnd();
+    this.update();
   }
 
   scrollTo(top: number, animated: boolean) {
@@ -103,8 +102,7 @@ export class ListWindow {
 
   private readonly scrolled = () => {
     if (this.scroller) this.props.onScroll?.(scrollEvent(this.scroller));
-    this.step();
-    this.checkEnd();
+    this.update();
   };
 
   private resized(entries: ResizeObserverEntry[]) {
@@ -120,10 +118,13 @@ export class ListWindow {
         this.edges[key] = height;
       } else if (key !== undefined) changed = this.layout.measured(key, height) || changed;
     }
-    if (changed) {
-      this.step();
-      this.checkEnd();
-    }
+    if (changed) this.update();
+  }
+
+  // After a commit, a scroll or a new size: the rows to draw, then whether the end is in reach.
+  private update() {
+    this.step();
+    this.checkEnd();
   }
 
   // Rows in view come at once; others may wait for the rows on the page. A span asked for and not
