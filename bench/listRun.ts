@@ -12,7 +12,10 @@ export interface ListResult {
   /** Why not, when not available. */
   reason?: string;
   full?: PassResult;
+  /** The middle pass at CPU ×N, by frames over 50 ms, */
   throttled?: PassResult;
+  /** of these, all of them in the order run. Absent in older runs. */
+  throttledRuns?: PassResult[];
 }
 
 interface RunOptions {
@@ -20,8 +23,16 @@ interface RunOptions {
   checkpoints: number[];
   throttledItems: number;
   cpu: number;
+  /** Passes at CPU ×N: the machine's other work slows some of them, and the middle one is kept. */
+  throttledPasses: number;
   /** How far the pass at full speed goes; Infinity: to the end. */
   fullItems: number;
+}
+
+/** The middle pass by frames over 50 ms, the slower frames deciding a tie. */
+export function middlePass(passes: PassResult[]): PassResult {
+  const sorted = [...passes].sort((a, b) => a.over50msPercent - b.over50msPercent || b.fpsP5 - a.fpsP5);
+  return sorted[Math.floor((sorted.length - 1) / 2)];
 }
 
 async function openList(browser: Browser, origin: string, list: ListScenario, session?: Session): Promise<Page> {
@@ -65,7 +76,11 @@ export async function benchList(browser: Browser, origin: string, list: ListScen
   if (probe.code === 404) return { ...base, available: false, reason: `no endpoint (${list.endpoint})` };
   const full = await pass(browser, origin, list, session, { speed: opts.speed, checkpoints: opts.checkpoints, limit: opts.fullItems, cpu: 1, maxSeconds: 360 });
   if (typeof full === 'string') return { ...base, available: false, reason: full };
-  const throttled = await pass(browser, origin, list, session, { speed: opts.speed, checkpoints: [], limit: opts.throttledItems, cpu: opts.cpu, maxSeconds: 180 });
-  if (typeof throttled === 'string') return { ...base, available: false, reason: throttled };
-  return { ...base, available: true, full, throttled };
+  const throttledRuns: PassResult[] = [];
+  for (let i = 0; i < Math.max(1, opts.throttledPasses); i++) {
+    const throttled = await pass(browser, origin, list, session, { speed: opts.speed, checkpoints: [], limit: opts.throttledItems, cpu: opts.cpu, maxSeconds: 180 });
+    if (typeof throttled === 'string') return { ...base, available: false, reason: throttled };
+    throttledRuns.push(throttled);
+  }
+  return { ...base, available: true, full, throttled: middlePass(throttledRuns), throttledRuns };
 }

@@ -14,11 +14,13 @@ import { tableText } from './table';
 
 /** px per second: a quick steady flick (3.5 screens a second); 5,000 cards end to end take about four minutes. */
 export const SPEED = 3000;
-const STARTUP_RUNS = 9;
+// Cold starts here spread by a quarter either way from one to the next: the median wants many.
+const STARTUP_RUNS = 21;
+const THROTTLED_PASSES = 3;
 
 export interface BenchResult {
   when: string;
-  settings: { viewport: string; speedPxPerS: number; cpuSlowdown: number; startupRuns: number; gzipLevel: number };
+  settings: { viewport: string; speedPxPerS: number; cpuSlowdown: number; throttledPasses?: number; startupRuns: number; gzipLevel: number };
   lists: ListResult[];
   /** Absent when the run was limited to some lists. */
   startup?: { app: StartupFigures; bare: StartupFigures; ratios: { firstScreenJs: number; tabBar: number }; goals: { firstScreenJs: number; tabBar: number } };
@@ -77,12 +79,13 @@ async function main() {
         checkpoints: CHECKPOINTS,
         throttledItems: THROTTLED_ITEMS,
         cpu: CPU_SLOWDOWN,
+        throttledPasses: THROTTLED_PASSES,
         fullItems: args.quick ? THROTTLED_ITEMS : Infinity,
       }));
     }
     const result: BenchResult = {
       when: new Date().toISOString(),
-      settings: { viewport: '390x844', speedPxPerS: SPEED, cpuSlowdown: CPU_SLOWDOWN, startupRuns: STARTUP_RUNS, gzipLevel: 6 },
+      settings: { viewport: '390x844', speedPxPerS: SPEED, cpuSlowdown: CPU_SLOWDOWN, throttledPasses: THROTTLED_PASSES, startupRuns: STARTUP_RUNS, gzipLevel: 6 },
       lists,
       startup,
     };

@@ -13,12 +13,23 @@ function atCell(pass: PassResult | undefined, at: number | null): string {
   return c ? `${num(c.elements)} / ${c.rows} / ${c.heapMB} MB` : '–';
 }
 
+const clockCell = (p: PassResult) => (p.byClock ? `${p.byClock.fpsP5} / ${p.byClock.over50msPercent} %` : '–');
+
+/** The frames over 50 ms of every pass, least to most. */
+function spreadCell(l: ListResult): string {
+  const runs = l.throttledRuns ?? [];
+  if (runs.length < 2) return '–';
+  const percents = runs.map((r) => r.over50msPercent).sort((a, b) => a - b);
+  return `${percents.join(' / ')} %`;
+}
+
 function passRows(lists: ListResult[], pick: (l: ListResult) => PassResult | undefined, ats: number[]): Row[] {
   const cell = (f: (p: PassResult) => string) => lists.map((l) => (l.available ? f(pick(l) as PassResult) : 'not available'));
   return [
     ['  items loaded, time', ...cell((p) => `${num(p.loaded)}${p.reachedEnd ? ' (end)' : ''}, ${Math.round(p.seconds)} s`)],
     ['  fps median / 5th pct', ...cell((p) => `${p.fpsMedian} / ${p.fpsP5}`)],
     ['  frames over 50 ms', ...cell((p) => `${p.over50ms} of ${num(p.frames)} (${p.over50msPercent} %)`)],
+    ['  by the clock: 5th pct / over 50 ms', ...cell(clockCell)],
     ['  main thread per 1,000 px', ...cell((p) => `${num(p.mainThreadMsPer1000px ?? NaN)} ms`)],
     ...ats.map((at) => [`  at ${num(at)}: elements / rows / heap`, ...lists.map((l) => atCell(pick(l), at))]),
     ['  at the end: elements / rows / heap', ...lists.map((l) => atCell(pick(l), null))],
@@ -50,8 +61,9 @@ export function tableText(result: BenchResult): string {
     ['', ...lists.map((l) => l.name)],
     [`full speed, end to end at ${num(settings.speedPxPerS)} px/s`],
     ...passRows(lists, (l) => l.full, ats),
-    [`CPU ×${settings.cpuSlowdown}, first items`],
+    [`CPU ×${settings.cpuSlowdown}, first items${(settings.throttledPasses ?? 1) > 1 ? `, the middle of ${settings.throttledPasses} passes` : ''}`],
     ...passRows(lists, (l) => l.throttled, []),
+    ['  frames over 50 ms, every pass', ...lists.map((l) => (l.available ? spreadCell(l) : 'not available'))],
     ...(startup ? startupRows(startup, settings.startupRuns) : []),
   ];
   const notes = lists.filter((l) => !l.available).map((l) => `${l.name}: not available: ${l.reason}`);
