@@ -66,7 +66,7 @@ describe('feedback and complaints', { skip: skipReason }, () => {
     assert.deepEqual(Buffer.from(await stored.arrayBuffer()), SECOND.buffer);
   });
 
-  it('a text of four characters is refused and can be finished; a failed upload shows 上传失败 and adds nothing', async () => {
+  it('a text of four characters is refused and can be finished; a failed upload is told once and adds nothing', async () => {
     const session = await j.login('13812345678');
     const page = await j.open('/My/Suggestion', { session });
     const text = page.getByPlaceholder('请输入内容（不得少于5个字）');
@@ -77,7 +77,10 @@ describe('feedback and complaints', { skip: skipReason }, () => {
     await page.getByLabel('添加截图').click();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('从手机相册选择').click()]);
     await chooser.setFiles(FIRST);
-    await page.getByText('上传失败').waitFor();
+    // The token request failed: the API client's toast says so, and the uploader adds none of its own.
+    await page.getByText('请求异常').waitFor();
+    await page.getByText('上传中...').waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('上传失败').count(), 0);
     await page.screenshot({ path: 'test-results/feedback-upload-failed.png' });
     await assertAccessible(page, 'feedback-upload-failed');
     assert.equal(await page.getByTestId('uploader-picture').count(), 0);

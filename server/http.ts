@@ -14,6 +14,12 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** The address to open: a server on every interface is reached on this machine at its loopback. */
+export function openUrl(host: string, port: number): string {
+  const shown = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
+}
+
 export async function startHttpServer(opts: {
   port: number;
   host?: string;
@@ -39,7 +45,7 @@ export async function startHttpServer(opts: {
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : opts.port;
   return {
-    url: `http://${opts.host ?? '127.0.0.1'}:${port}`,
+    url: openUrl(opts.host ?? '127.0.0.1', port),
     demo,
     close: () =>
       new Promise((resolve) => {

@@ -1,4 +1,4 @@
-import { startHttpServer, type RunningServer } from '../http';
+import { openUrl, startHttpServer, type RunningServer } from '../http';
 import { get } from '../httpGet';
 
 const servers: RunningServer[] = [];
@@ -35,5 +35,14 @@ describe('over HTTP', () => {
     const next = await get(`${server.url}/index.php?c=user&do=showlist`);
     expect(next.cut).toBe(false);
     expect(JSON.parse(next.body)).toMatchObject({ code: 200 });
+  });
+
+  it.each([
+    ['127.0.0.1', 'http://127.0.0.1:8080'],
+    ['0.0.0.0', 'http://127.0.0.1:8080'],
+    ['::', 'http://[::1]:8080'],
+    ['192.168.1.20', 'http://192.168.1.20:8080'],
+  ])('a server on %s is opened at %s', (host, url) => {
+    expect(openUrl(host, 8080)).toBe(url);
   });
 });

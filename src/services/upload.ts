@@ -6,7 +6,8 @@ import type { AppServices } from './deps';
 import { log } from './log';
 import { asRecord, asText } from './records';
 
-export type UploadOutcome = { ok: true; url: string } | { ok: false; reason: string };
+/** `told`: the user has heard of the failure already, from the API client's failure toast. */
+export type UploadOutcome = { ok: true; url: string } | { ok: false; reason: string; told: boolean };
 
 export type UploadDeps = Pick<AppServices, 'api' | 'settings' | 'now' | 'postForm'>;
 
@@ -46,11 +47,11 @@ export async function uploadImage(
   done: (url: string) => void = () => undefined,
 ): Promise<UploadOutcome> {
   const answer = await s.api.get('c=file&do=getUploadToken');
-  if (!answer.ok) return { ok: false, reason: 'token refused' };
+  if (!answer.ok) return { ok: false, reason: 'token refused', told: true };
   const token = asText(asRecord(answer.data).token);
   if (token === '') {
     log('Error:', 'no upload token');
-    return { ok: false, reason: 'no token' };
+    return { ok: false, reason: 'no token', told: false };
   }
   // The date and time of the moment the token arrived.
   const key = objectKey(prefix, fileNameOf(picture), s.now());
@@ -64,12 +65,12 @@ export async function uploadImage(
     body = await s.postForm(s.settings.uploadUrl, parts);
   } catch (e) {
     log('Error:', e);
-    return { ok: false, reason: 'transfer failed' };
+    return { ok: false, reason: 'transfer failed', told: false };
   }
   const stored = readKey(body);
   if (stored === null) {
     log('Error:', body.slice(0, 200));
-    return { ok: false, reason: 'no key' };
+    return { ok: false, reason: 'no key', told: false };
   }
   const url = publicAddress(s.settings.fileHost, stored);
   log('\b===上传图片成功===', url);

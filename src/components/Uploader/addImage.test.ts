@@ -48,15 +48,19 @@ describe('adding a screenshot', () => {
   });
 
   it.each([
-    ['the token is refused', { kind: 'refuse', message: '上传服务繁忙' }],
-    ['the token answer is HTML', { kind: 'html' }],
-  ])('%s: the loading toast goes, 上传失败 shows, nothing is added', async (_label, fault) => {
+    // The API client has told of a failed token request: one toast, its own.
+    ['the token is refused', { kind: 'refuse', message: '上传服务繁忙' }, null, ['info', '上传服务繁忙']],
+    ['the token answer is HTML', { kind: 'html' }, null, ['offline', '请求异常']],
+    ['the transfer fails', null, new Error('offline'), ['fail', '上传失败']],
+  ] as const)('%s: the loading toast goes, the failure is told once, nothing is added', async (_label, fault, transfer, told) => {
     const t = await setup();
-    await injectFault(t.demo, { path: TOKEN, ...fault });
+    if (fault) await injectFault(t.demo, { path: TOKEN, ...fault });
+    const postForm = transfer ? async () => Promise.reject(transfer) : t.services.postForm;
+    const addimg = createAddImage({ ...t.services, postForm }, () => ({ onAdd: t.onAdd }));
     t.dialogs.sheetAnswers.push(0);
     t.picks.push(picked('file:///cache/a.jpg'));
-    await t.addimg();
-    expect(t.toast.visible().map((x) => [x.kind, x.text])).toContainEqual(['fail', '上传失败']);
+    await addimg();
+    expect(t.toast.shown.filter((x) => x.kind !== 'loading').map((x) => [x.kind, x.text])).toEqual([told]);
     expect(t.toast.visible().some((x) => x.kind === 'loading')).toBe(false);
     expect(t.onAdd).not.toHaveBeenCalled();
   });

@@ -15,7 +15,7 @@ export default function MySettingScreen() {
   const [state, model] = useScreenModel('MySetting', ({ services }) =>
     createMySettingModel({
       ...services,
-      upload: async (picture, prefix, done) => (await uploadImage(services, picture, prefix, done)).ok,
+      upload: (picture, prefix, done) => uploadImage(services, picture, prefix, done),
     }),
   );
   const changeSex = (sex: 1 | 2) => {

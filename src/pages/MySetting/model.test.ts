@@ -1,5 +1,6 @@
 import type { LocalPicture, PickResult } from '../../platform/imagePickerTypes';
 import type { Outcome } from '../../services/types';
+import type { UploadOutcome } from '../../services/upload';
 import { flush } from '../../testing/helpers';
 import { refused, scriptedApi, success } from '../../testing/scriptedApi';
 import { createTestServices } from '../../testing/testServices';
@@ -13,18 +14,19 @@ function setup(stored: Record<string, unknown> = { nick_name: '老王', sex: 1, 
   t.events.on('updateuser', (r) => announced.push(r));
   const sheet: (number | null)[] = [];
   t.dialogs.actionSheet = async () => sheet.shift() ?? null;
-  // The upload finishes when the test says: with an address, or without one (failed).
-  let finish: (url: string | null) => void = () => undefined;
+  // The upload finishes when the test says: with an address, or without one (failed, and told already
+  // by the API client or not).
+  let finish: (url: string | null, told?: boolean) => void = () => undefined;
   const upload = jest.fn((_picture: LocalPicture, _prefix: string, done: (url: string) => void) =>
-    new Promise<boolean>((resolve) => {
-      finish = (url) => {
+    new Promise<UploadOutcome>((resolve) => {
+      finish = (url, told = false) => {
         if (url) done(url);
-        resolve(url !== null);
+        resolve(url !== null ? { ok: true, url } : { ok: false, reason: 'test', told });
       };
     }));
   const m = createMySettingModel({ ...t.services, api, upload });
   const pick = (uri: string): PickResult => ({ kind: 'picked', picture: { uri }, raw: {} });
-  return { ...t, api, m, announced, sheet, upload, pick, finish: (url: string | null) => finish(url) };
+  return { ...t, api, m, announced, sheet, upload, pick, finish: (url: string | null, told?: boolean) => finish(url, told) };
 }
 
 const loading = (t: ReturnType<typeof setup>) => t.toast.visible().filter((x) => x.kind === 'loading').map((x) => x.text);
@@ -143,13 +145,14 @@ describe('profile editor: avatar', () => {
   });
 
   it.each([
-    ['the upload fails', null, undefined, '上传失败'],
-    ['the server refuses the address', 'http://files/x.png', refused(500, '头像地址无效'), null],
-  ] as [string, string | null, Outcome | undefined, string | null][])('%s: the toast goes, the failure is told and the old avatar stays', async (_l, url, answer, told) => {
+    ['the upload fails', null, false, undefined, '上传失败'],
+    ['the upload token is refused, which the API client told', null, true, undefined, null],
+    ['the server refuses the address', 'http://files/x.png', false, refused(500, '头像地址无效'), null],
+  ] as [string, string | null, boolean, Outcome | undefined, string | null][])('%s: the toast goes, the failure is told once and the old avatar stays', async (_l, url, toldBefore, answer, told) => {
     const t = setup();
     if (answer) t.api.once(UPDATE_PATH, answer);
     const sent = t.m.uploadAdvar({ uri: 'file:///a.jpg' });
-    t.finish(url);
+    t.finish(url, toldBefore);
     await sent;
     expect(loading(t)).toEqual([]);
     // A refusal is told by the API client, not here.

@@ -6,6 +6,7 @@ import type { LocalPicture } from '../../platform/imagePickerTypes';
 import type { AppServices } from '../../services/deps';
 import { single } from '../../services/inFlight';
 import type { ParamValue } from '../../services/types';
+import type { UploadOutcome } from '../../services/upload';
 
 export const UPDATE_PATH = 'c=login&do=updateUserInfo';
 
@@ -17,8 +18,8 @@ export interface MySettingState {
   sex: number | string;
 }
 
-/** Uploads a local picture; settles when over (true when stored), after `onDone` ran for a stored one. */
-export type Upload = (picture: LocalPicture, prefix: string, onDone: (url: string) => void) => Promise<boolean>;
+/** Uploads a local picture; settles when over, after `onDone` ran for a stored one. */
+export type Upload = (picture: LocalPicture, prefix: string, onDone: (url: string) => void) => Promise<UploadOutcome>;
 
 export interface MySettingModel extends ScreenModel<MySettingState> {
   changeAdvar(): Promise<void>;
@@ -67,9 +68,9 @@ export function createMySettingModel(s: Deps): MySettingModel {
       up = false;
     };
     let change: Promise<void> = Promise.resolve();
-    let stored = false;
+    let out: UploadOutcome;
     try {
-      stored = await s.upload(picture, 'setting', (url) => {
+      out = await s.upload(picture, 'setting', (url) => {
         down();
         change = changeUserInfo('headimgurl', url, () => set({ headimgurl: avatarThumb(url) }));
       });
@@ -77,7 +78,7 @@ export function createMySettingModel(s: Deps): MySettingModel {
       // The toast goes when the upload is over, stored or not.
       down();
     }
-    if (!stored) s.toast.fail('上传失败');
+    if (!out.ok && !out.told) s.toast.fail('上传失败');
     await change;
   }
 

@@ -99,6 +99,6 @@ describe('uploadImage', () => {
     t.demo.state().inbox.uploadTokens.set('once', { userId: 10001, expires: Date.now() + 60000 });
     const s = { ...t.services, api };
     expect((await uploadImage(s, { uri: 'file:///c/a.jpg' })).ok).toBe(true);
-    expect(await uploadImage(s, { uri: 'file:///c/b.jpg' })).toEqual({ ok: false, reason: 'no key' });
+    expect(await uploadImage(s, { uri: 'file:///c/b.jpg' })).toEqual({ ok: false, reason: 'no key', told: false });
   });
 });
