@@ -1,10 +1,11 @@
 // The pieces of the tip detail: expert block, figures, one detail item, the pay bar.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ExpertTags } from '../../components/ExpertTags';
 import { thumb } from '../../components/format';
 import { Resource } from '../../components/Resource';
 import { RED } from '../../components/theme';
-import { amount, asList, asText, type Raw } from '../../services/records';
+import { amount, asText, type Raw } from '../../services/records';
 import type { DetailItem } from './model';
 
 export { Figures } from '../../components/Figures';
@@ -25,7 +26,6 @@ export function ExpertBlock(props: {
   onFollow: () => void;
   onUnfollow: () => void;
 }) {
-  const tags = asList(props.expert.tag).map(asText).filter(Boolean);
   return (
     <View style={styles.expert}>
       <TouchableOpacity style={styles.expertLeft} activeOpacity={0.6} onPress={props.onExpert} testID="expert-block" accessibilityRole="button">
@@ -38,11 +38,7 @@ export function ExpertBlock(props: {
             {asText(props.expert.expert_name)}
           </Text>
           <View style={styles.tags}>
-            {tags.map((t) => (
-              <View key={t} style={styles.tag}>
-                <Text style={styles.tagText}>{t}</Text>
-              </View>
-            ))}
+            <ExpertTags tags={props.expert.tag} />
             <Text style={styles.desc} numberOfLines={1}>
               {asText(props.expert.identity_desc)}
             </Text>
@@ -119,8 +115,6 @@ const styles = StyleSheet.create({
   expertText: { flex: 1, marginLeft: 10 },
   name: { fontSize: 17, fontWeight: 'bold', color: '#333' },
   tags: { flexDirection: 'row', alignItems: 'center', marginTop: 5, height: 16, overflow: 'hidden' },
-  tag: { backgroundColor: '#fde8e8', borderRadius: 3, paddingHorizontal: 5, height: 16, justifyContent: 'center', marginRight: 5 },
-  tagText: { fontSize: 10, color: RED },
   desc: { flex: 1, fontSize: 11, color: '#999', lineHeight: 16, height: 16 },
   followButton: { height: 28, minWidth: 72, borderRadius: 14, borderWidth: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   unfollow: { borderColor: '#ccc' },

@@ -1,11 +1,12 @@
 // The pieces of the expert list: the order row, the count row and one expert's row.
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ExpertTags } from '../../components/ExpertTags';
 import { thumb } from '../../components/format';
 import { Box, Line } from '../../platform/light';
 import { Picture } from '../../platform/picture/Picture';
 import { RED } from '../../components/theme';
-import { amount, asList, asText, isSet, type Raw } from '../../services/records';
+import { amount, asText, isSet, type Raw } from '../../services/records';
 import { ORDER_HIT, ORDER_PROFIT, type Day, type Order } from './model';
 
 export const ORDER_ROW_HEIGHT = 43;
@@ -85,7 +86,6 @@ export const ExpertListItem = memo(function ExpertListItem({
   tab: Order;
   onHandleClick: (eid: unknown) => void;
 }) {
-  const tags = asList(message.tag).map(asText).filter(Boolean);
   const enterExpert = () => onHandleClick(message.expert_id);
   return (
     <TouchableOpacity activeOpacity={0.6} style={styles.item} onPress={enterExpert} accessibilityRole="button" testID="expert-row">
@@ -103,13 +103,7 @@ export const ExpertListItem = memo(function ExpertListItem({
             ) : null}
           </Box>
           <Box style={[styles.line, styles.second]}>
-            {tags.map((t, i) => (
-              <Box key={`${t}-${i}`} style={styles.tag}>
-                <Line style={styles.tagText} numberOfLines={1}>
-                  {t}
-                </Line>
-              </Box>
-            ))}
+            <ExpertTags tags={message.tag} />
             <Line style={styles.desc} numberOfLines={1}>
               {asText(message.identity_desc)}
             </Line>
@@ -152,8 +146,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: 'bold', color: '#333', flexShrink: 1 },
   followed: { marginLeft: 6, width: 39, height: 13, borderRadius: 6.5, backgroundColor: '#ece9fb', alignItems: 'center', justifyContent: 'center' },
   followedText: { fontSize: 9, lineHeight: 13, color: '#7d6fd6' },
-  tag: { backgroundColor: '#fde8e8', borderRadius: 3, paddingHorizontal: 5, height: 16, justifyContent: 'center', marginRight: 5, flexShrink: 0 },
-  tagText: { fontSize: 10, color: RED },
   desc: { flex: 1, fontSize: 11, color: '#999' },
   lower: { flexDirection: 'row', alignItems: 'center', height: 36, marginTop: 6 },
   figure: { flex: 1, fontSize: 13, color: '#333', textAlign: 'center' },

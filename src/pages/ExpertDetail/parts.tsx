@@ -1,9 +1,10 @@
 // The pieces of the expert page: the red expert block, the last ten results, a section's title line.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ExpertTags } from '../../components/ExpertTags';
 import { thumb } from '../../components/format';
 import { RED } from '../../components/theme';
-import { asList, asText, type Raw } from '../../services/records';
+import { asText, type Raw } from '../../services/records';
 import type { Badge } from './model';
 
 const PICS = {
@@ -22,7 +23,6 @@ export function ExpertBlock(props: {
   onFollow: () => void;
   onUnfollow: () => void;
 }) {
-  const tags = asList(props.expert.tag).map(asText).filter(Boolean);
   const desc = asText(props.expert.desc);
   return (
     <View style={styles.block} testID="expert-block">
@@ -36,13 +36,7 @@ export function ExpertBlock(props: {
             {asText(props.expert.expert_name)}
           </Text>
           <View style={styles.tags}>
-            {tags.map((t, i) => (
-              <View key={`${t}-${i}`} style={styles.tag}>
-                <Text style={styles.tagText} numberOfLines={1}>
-                  {t}
-                </Text>
-              </View>
-            ))}
+            <ExpertTags tags={props.expert.tag} />
             <Text style={styles.identity} numberOfLines={1}>
               {asText(props.expert.identity_desc)}
             </Text>
@@ -99,8 +93,6 @@ const styles = StyleSheet.create({
   who: { flex: 1, marginLeft: 12, marginRight: 10 },
   name: { fontSize: 17, fontWeight: 'bold', color: '#fff' },
   tags: { flexDirection: 'row', alignItems: 'center', marginTop: 6, height: 16, overflow: 'hidden' },
-  tag: { backgroundColor: '#fde8e8', borderRadius: 3, paddingHorizontal: 5, height: 16, justifyContent: 'center', marginRight: 5, flexShrink: 0 },
-  tagText: { fontSize: 10, color: RED },
   identity: { flex: 1, fontSize: 11, lineHeight: 16, height: 16, color: '#fff', overflow: 'hidden' },
   button: { height: 28, minWidth: 72, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   follow: { backgroundColor: '#fff' },
