@@ -43,8 +43,17 @@ describe('feedback and complaints', { skip: skipReason }, () => {
     await page.getByText('10/200').waitFor();
     await addScreenshot(page, '从手机相册选择', FIRST, '1/4');
     await addScreenshot(page, '从手机相册选择', SECOND, '2/4');
+    const blobs = async () => page.getByTestId('uploader-picture').evaluateAll((tiles) =>
+      tiles.map((t) => t.querySelector('img')?.src ?? ''));
+    const [first, second] = await blobs();
+    assert.match(first, /^blob:/);
     await page.getByLabel('删除第1张截图').click();
     await page.getByTestId('picture-count').getByText('1/4').waitFor();
+    // The removed picture's file is let go; the one still shown keeps its own.
+    const readable = (url: string) => page.evaluate((u) => fetch(u).then(() => true, () => false), url);
+    assert.deepEqual(await blobs(), [second]);
+    assert.equal(await readable(first), false);
+    assert.equal(await readable(second), true);
     await page.getByPlaceholder('手机号/微信号').fill('wx_fan2024');
     await page.screenshot({ path: 'test-results/feedback-filled.png' });
     await assertAccessible(page, 'feedback-filled');

@@ -39,7 +39,7 @@ export interface EvidenceForm {
   closed(): void;
 }
 
-type Deps = Pick<AppServices, 'api' | 'toast'>;
+type Deps = Pick<AppServices, 'api' | 'toast' | 'imagePicker'>;
 
 export function createEvidenceForm<S extends EvidenceState>(
   store: StoreApi<S>,
@@ -65,8 +65,11 @@ export function createEvidenceForm<S extends EvidenceState>(
   return {
     contentChange: (content) => set({ content }),
     addimg: (urls, local) => set({ imgs: [...get().imgs, ...urls], tmpImgs: [...get().tmpImgs, local] }),
-    delImg: (index) =>
-      set({ imgs: get().imgs.filter((_, i) => i !== index), tmpImgs: get().tmpImgs.filter((_, i) => i !== index) }),
+    delImg: (index) => {
+      const { imgs, tmpImgs } = get();
+      if (index in tmpImgs) s.imagePicker.release(tmpImgs[index]);
+      set({ imgs: imgs.filter((_, i) => i !== index), tmpImgs: tmpImgs.filter((_, i) => i !== index) });
+    },
     uploading: (busy) => set({ uploading: busy }),
     async submit() {
       if (get().content.length < MIN_CONTENT) {
@@ -89,6 +92,7 @@ export function createEvidenceForm<S extends EvidenceState>(
       // Closed before the 2000 ms: going back then would close the screen below.
       clearTimeout(backTimer);
       opts.flag.on = false;
+      get().tmpImgs.forEach((uri) => s.imagePicker.release(uri));
     },
   };
 }

@@ -26,4 +26,6 @@ export const imagePicker: ImagePicker = {
       return { kind: 'failed' };
     }
   },
+  // The picker's copies live in the app's cache, which the system clears.
+  release: () => undefined,
 };

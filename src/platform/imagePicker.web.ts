@@ -20,4 +20,8 @@ async function pick(open: () => Promise<Picker.ImagePickerResult>): Promise<Pick
 export const imagePicker: ImagePicker = {
   camera: () => pick(() => Picker.launchCameraAsync()),
   album: () => pick(() => Picker.launchImageLibraryAsync()),
+  // The chosen file stays in memory while its blob: address lives.
+  release: (uri) => {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  },
 };

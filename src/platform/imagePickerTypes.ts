@@ -16,4 +16,6 @@ export type PickResult =
 export interface ImagePicker {
   camera(): Promise<PickResult>;
   album(): Promise<PickResult>;
+  /** A picture picked earlier is no longer shown: the browser may free its file. */
+  release(uri: string): void;
 }

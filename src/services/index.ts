@@ -24,6 +24,7 @@ import { readSettings } from './settings';
 const imagePicker: ImagePicker = {
   camera: () => laterPiece().then((m) => m.imagePicker.camera()),
   album: () => laterPiece().then((m) => m.imagePicker.album()),
+  release: (uri) => void laterPiece().then((m) => m.imagePicker.release(uri), () => undefined),
 };
 const clipboard: ClipboardPort = { setText: (text) => laterPiece().then((m) => m.clipboard.setText(text)) };
 const postForm: PostForm = (url, parts) => laterPiece().then((m) => m.postForm(url, parts));

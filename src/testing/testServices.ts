@@ -57,7 +57,7 @@ export function createTestServices(opts: {
       return sheetAnswers.shift() ?? null;
     },
   };
-  const calls = { hotUpdate: 0, registered: [] as string[], translucent: [] as boolean[], authRequests: [] as string[] };
+  const calls = { hotUpdate: 0, registered: [] as string[], translucent: [] as boolean[], authRequests: [] as string[], released: [] as string[] };
   const wechatInstalled = opts.wechatInstalled ?? true;
   // Pictures measure as 600x400 unless a test says otherwise.
   let pictureSizes: (url: string) => Promise<PictureSize | null> = async () => ({ width: 600, height: 400 });
@@ -105,7 +105,11 @@ export function createTestServices(opts: {
     hotUpdate: { show: () => void calls.hotUpdate++ },
     statusBar: { setLightContent: () => undefined, setTranslucent: (t) => void calls.translucent.push(t) },
     codeLock: createCodeLock(),
-    imagePicker: { camera: async () => picks.shift() ?? { kind: 'cancelled' }, album: async () => picks.shift() ?? { kind: 'cancelled' } },
+    imagePicker: {
+      camera: async () => picks.shift() ?? { kind: 'cancelled' },
+      album: async () => picks.shift() ?? { kind: 'cancelled' },
+      release: (uri) => void calls.released.push(uri),
+    },
     postForm,
     pictureSize: (url) => pictureSizes(url),
     screenSize: () => ({ width: 390, height: 844 }),

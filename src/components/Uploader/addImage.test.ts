@@ -31,6 +31,8 @@ describe('adding a screenshot', () => {
     expect(t.toast.visible()).toEqual([]);
     expect(t.onAdd).toHaveBeenCalledWith([expect.stringMatching(new RegExp(`^${TEST_ORIGIN}/files/suggest/\\d{4}/\\d{2}/\\d{2}/\\d{13}\\.png$`))], 'file:///cache/shot.png');
     expect(t.onUploading.mock.calls).toEqual([[true], [false]]);
+    // The form shows the picture now: it is not let go.
+    expect(t.calls.released).toEqual([]);
   });
 
   it.each([
@@ -63,6 +65,7 @@ describe('adding a screenshot', () => {
     expect(t.toast.shown.filter((x) => x.kind !== 'loading').map((x) => [x.kind, x.text])).toEqual([told]);
     expect(t.toast.visible().some((x) => x.kind === 'loading')).toBe(false);
     expect(t.onAdd).not.toHaveBeenCalled();
+    expect(t.calls.released).toEqual(['file:///cache/a.jpg']);
   });
 
   it('a tap while one is under way is ignored: one sheet, one upload', async () => {

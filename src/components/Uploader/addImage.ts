@@ -34,6 +34,7 @@ export function createAddImage(s: AddImageDeps, calls: () => AddImageCalls): Sin
     const out = await withLoading(s.toast, () => uploadImage(s, picked.picture, 'suggest'), '上传中...');
     calls().onUploading?.(false);
     if (!out.ok) {
+      s.imagePicker.release(picked.picture.uri);
       if (!out.told) s.toast.fail('上传失败');
       return;
     }

@@ -8,7 +8,8 @@ function setup(params: { rid?: unknown; title?: unknown } | undefined = { rid: 8
   api.always(COMPLAINT, success(null));
   const toast = fakeToast();
   const nav = { navigate: jest.fn(), goBack: jest.fn() };
-  return { api, toast, nav, m: createComplaintModel({ api, toast }, nav, params) };
+  const imagePicker = { camera: jest.fn(), album: jest.fn(), release: jest.fn() };
+  return { api, toast, nav, imagePicker, m: createComplaintModel({ api, toast, imagePicker }, nav, params) };
 }
 
 const sent = (api: ReturnType<typeof scriptedApi>) => api.callsTo(COMPLAINT).map((c) => c.params);
@@ -62,6 +63,6 @@ describe('complaint form', () => {
   it('opened by an address: the parameters arrive as text, and a missing title reads as empty', () => {
     expect(setup({ rid: '1066' }).m.store.getState()).toMatchObject({ resource_id: '1066', title: '' });
     const t = setup();
-    expect(createComplaintModel({ api: t.api, toast: t.toast }, t.nav, undefined).store.getState()).toMatchObject({ resource_id: null, title: '' });
+    expect(createComplaintModel({ api: t.api, toast: t.toast, imagePicker: t.imagePicker }, t.nav, undefined).store.getState()).toMatchObject({ resource_id: null, title: '' });
   });
 });

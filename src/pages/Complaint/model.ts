@@ -24,7 +24,7 @@ export const complaintSending: SendFlag = { on: false };
 export const COMPLAINT = 'c=complaint&do=submit';
 
 export function createComplaintModel(
-  s: Pick<AppServices, 'api' | 'toast'>,
+  s: Pick<AppServices, 'api' | 'toast' | 'imagePicker'>,
   nav: Navigator,
   routeParams: { rid?: unknown; title?: unknown } | undefined,
 ): ComplaintModel {

@@ -159,6 +159,7 @@ describe('profile editor: avatar', () => {
     expect(t.toast.shown.filter((x) => x.kind !== 'loading').map((x) => x.text)).toEqual(told ? [told] : []);
     expect(t.m.store.getState().headimgurl).toBe('https://x/a.png?imageView2/1/w/150/h/150');
     expect(t.session.text('headimgurl')).toBe('http://x/a.png');
+    expect(t.calls.released).toEqual(['file:///a.jpg']);
   });
 
   it('a second tap while an avatar is on its way opens no second sheet', async () => {

@@ -75,8 +75,9 @@ export function createMySettingModel(s: Deps): MySettingModel {
         change = changeUserInfo('headimgurl', url, () => set({ headimgurl: avatarThumb(url) }));
       });
     } finally {
-      // The toast goes when the upload is over, stored or not.
+      // The toast goes when the upload is over, stored or not; the avatar shows the stored copy.
       down();
+      s.imagePicker.release(picture.uri);
     }
     if (!out.ok && !out.told) s.toast.fail('上传失败');
     await change;

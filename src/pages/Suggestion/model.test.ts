@@ -8,8 +8,9 @@ function setup() {
   api.always(FEEDBACK, success(null));
   const toast = fakeToast();
   const nav = { navigate: jest.fn(), goBack: jest.fn() };
-  const m = createSuggestionModel({ api, toast }, nav);
-  return { api, toast, nav, m };
+  const imagePicker = { camera: jest.fn(), album: jest.fn(), release: jest.fn() };
+  const m = createSuggestionModel({ api, toast, imagePicker }, nav);
+  return { api, toast, nav, imagePicker, m };
 }
 
 const sent = (api: ReturnType<typeof scriptedApi>) => api.callsTo(FEEDBACK).map((c) => c.params);
@@ -59,12 +60,16 @@ describe('feedback form', () => {
     t.m.addimg(['https://f.test/suggest/2024/01/02/2.jpg'], 'file:///b.jpg');
     t.m.delImg(0);
     expect(t.m.store.getState()).toMatchObject({ imgs: ['https://f.test/suggest/2024/01/02/2.jpg'], tmpImgs: ['file:///b.jpg'] });
+    expect(t.imagePicker.release.mock.calls).toEqual([['file:///a.jpg']]);
     t.m.typeChange('2');
     t.m.typeChange('2');
     t.m.numChange('wx_fan 88');
     t.m.contentChange('闪退了五次');
     await t.m.submit();
     expect(sent(t.api)[0]).toMatchObject({ image: '["https://f.test/suggest/2024/01/02/2.jpg"]', phone: 'wx_fan 88', type: '2' });
+    // The thumbnails' files go with the screen.
+    t.m.closed?.();
+    expect(t.imagePicker.release.mock.calls).toEqual([['file:///a.jpg'], ['file:///b.jpg']]);
   });
 
   it('two quick taps send one request; success shows 成功, goes back 2000 ms later, and 提交 does nothing meanwhile', async () => {
@@ -95,7 +100,7 @@ describe('feedback form', () => {
     expect(sent(t.api)).toHaveLength(1);
     expect(t.toast.visible()).toEqual([]);
     t.m.closed?.();
-    const again = createSuggestionModel({ api: t.api, toast: t.toast }, t.nav);
+    const again = createSuggestionModel({ api: t.api, toast: t.toast, imagePicker: t.imagePicker }, t.nav);
     again.contentChange('建议增加夜间模式');
     await again.submit();
     expect(sent(t.api)).toHaveLength(2);
@@ -103,7 +108,7 @@ describe('feedback form', () => {
 
   it('the flag belongs to the screen, not the instance: a second form waits until the first closes', async () => {
     const t = setup();
-    const other = createSuggestionModel({ api: t.api, toast: t.toast }, t.nav);
+    const other = createSuggestionModel({ api: t.api, toast: t.toast, imagePicker: t.imagePicker }, t.nav);
     t.m.contentChange('第一个表单内容');
     other.contentChange('第二个表单内容');
     await t.m.submit();

@@ -34,7 +34,7 @@ export const suggestionSending: SendFlag = { on: false };
 
 export const FEEDBACK = 'c=complaint&do=feedback';
 
-export function createSuggestionModel(s: Pick<AppServices, 'api' | 'toast'>, nav: Navigator): SuggestionModel {
+export function createSuggestionModel(s: Pick<AppServices, 'api' | 'toast' | 'imagePicker'>, nav: Navigator): SuggestionModel {
   const store = createStore<SuggestionState>(() => ({ ...emptyEvidence(), typeList: TYPE_LIST, suggestType: '1', num: '' }));
   const params = () => {
     const { content, imgs, num, suggestType } = store.getState();
