@@ -2,6 +2,7 @@
 import { formatTimeToDate } from '../components/format';
 import type { FormPart } from '../platform/formPostTypes';
 import type { LocalPicture } from '../platform/imagePickerTypes';
+import type { Toaster } from '../platform/toastTypes';
 import type { AppServices } from './deps';
 import { log } from './log';
 import { asRecord, asText } from './records';
@@ -10,6 +11,11 @@ import { asRecord, asText } from './records';
 export type UploadOutcome = { ok: true; url: string } | { ok: false; reason: string; told: boolean };
 
 export type UploadDeps = Pick<AppServices, 'api' | 'settings' | 'now' | 'postForm'>;
+
+/** A failed upload gets "上传失败", unless the API client's toast has told of it already. */
+export function tellUploadFailure(toast: Pick<Toaster, 'fail'>, out: UploadOutcome) {
+  if (!out.ok && !out.told) toast.fail('上传失败');
+}
 
 /** The file name: the text after the last "/" of the address, unless the picker named the file. */
 export function fileNameOf(picture: LocalPicture): string {

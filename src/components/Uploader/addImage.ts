@@ -2,7 +2,7 @@
 import type { AppServices } from '../../services/deps';
 import { single, withLoading, type Single } from '../../services/inFlight';
 import { log } from '../../services/log';
-import { uploadImage, type UploadDeps } from '../../services/upload';
+import { tellUploadFailure, uploadImage, type UploadDeps } from '../../services/upload';
 
 export type AddImageDeps = UploadDeps & Pick<AppServices, 'dialogs' | 'imagePicker' | 'toast'>;
 
@@ -35,7 +35,7 @@ export function createAddImage(s: AddImageDeps, calls: () => AddImageCalls): Sin
     calls().onUploading?.(false);
     if (!out.ok) {
       s.imagePicker.release(picked.picture.uri);
-      if (!out.told) s.toast.fail('上传失败');
+      tellUploadFailure(s.toast, out);
       return;
     }
     calls().onAdd([out.url], picked.picture.uri);

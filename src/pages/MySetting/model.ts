@@ -6,7 +6,7 @@ import type { LocalPicture } from '../../platform/imagePickerTypes';
 import type { AppServices } from '../../services/deps';
 import { single } from '../../services/inFlight';
 import type { ParamValue } from '../../services/types';
-import type { UploadOutcome } from '../../services/upload';
+import { tellUploadFailure, type UploadOutcome } from '../../services/upload';
 
 export const UPDATE_PATH = 'c=login&do=updateUserInfo';
 
@@ -79,7 +79,7 @@ export function createMySettingModel(s: Deps): MySettingModel {
       down();
       s.imagePicker.release(picture.uri);
     }
-    if (!out.ok && !out.told) s.toast.fail('上传失败');
+    tellUploadFailure(s.toast, out);
     await change;
   }
 
