@@ -12,8 +12,8 @@ jest.mock('../overlay/useOverlayPanels', () => ({ useOverlayPanels: () => jest.r
 
 describe('toasts', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    overlayStore.setState({ toasts: [] });
+  afterEach(async () => {
+    await act(async () => overlayStore.setState({ toasts: [] }));
     jest.useRealTimers();
   });
 
@@ -61,7 +61,7 @@ describe('toasts', () => {
 });
 
 describe('dialogs drawn by the app', () => {
-  afterEach(() => overlayStore.setState({ dialogs: [], sheets: [] }));
+  afterEach(() => act(async () => overlayStore.setState({ dialogs: [], sheets: [] })));
 
   it('the confirmation settles true on its confirm button and false on its cancel button', async () => {
     await render(<OverlayHost />);
@@ -103,7 +103,7 @@ function insideModal(node: Node): boolean {
 }
 
 describe('on phones, toasts and sheets raised while a modal sheet is open', () => {
-  afterEach(() => overlayStore.setState({ toasts: [], sheets: [] }));
+  afterEach(() => act(async () => overlayStore.setState({ toasts: [], sheets: [] })));
 
   it('are drawn inside the innermost open sheet, and back in the root once it closes', async () => {
     function App({ open }: { open: boolean }) {
