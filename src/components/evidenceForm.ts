@@ -50,6 +50,7 @@ export function createEvidenceForm<S extends EvidenceState>(
   const get = store.getState;
   const set = (patch: Partial<EvidenceState>) => store.setState(patch as Partial<S>);
   let backTimer: ReturnType<typeof setTimeout> | undefined;
+  let gone = false;
 
   async function post(params: Params) {
     log(opts.tag);
@@ -64,7 +65,11 @@ export function createEvidenceForm<S extends EvidenceState>(
 
   return {
     contentChange: (content) => set({ content }),
-    addimg: (urls, local) => set({ imgs: [...get().imgs, ...urls], tmpImgs: [...get().tmpImgs, local] }),
+    addimg: (urls, local) => {
+      // An upload that ends after the screen has closed has no thumbnail left to show.
+      if (gone) s.imagePicker.release(local);
+      else set({ imgs: [...get().imgs, ...urls], tmpImgs: [...get().tmpImgs, local] });
+    },
     delImg: (index) => {
       const { imgs, tmpImgs } = get();
       if (index in tmpImgs) s.imagePicker.release(tmpImgs[index]);
@@ -92,6 +97,7 @@ export function createEvidenceForm<S extends EvidenceState>(
       // Closed before the 2000 ms: going back then would close the screen below.
       clearTimeout(backTimer);
       opts.flag.on = false;
+      gone = true;
       get().tmpImgs.forEach((uri) => s.imagePicker.release(uri));
     },
   };

@@ -70,6 +70,10 @@ describe('feedback form', () => {
     // The thumbnails' files go with the screen.
     t.m.closed?.();
     expect(t.imagePicker.release.mock.calls).toEqual([['file:///a.jpg'], ['file:///b.jpg']]);
+    // One whose upload ends after the screen has closed goes too, and is not kept.
+    t.m.addimg(['https://f.test/suggest/2024/01/02/3.jpg'], 'file:///c.jpg');
+    expect(t.imagePicker.release.mock.calls.at(-1)).toEqual(['file:///c.jpg']);
+    expect(t.m.store.getState().tmpImgs).toEqual(['file:///b.jpg']);
   });
 
   it('two quick taps send one request; success shows 成功, goes back 2000 ms later, and 提交 does nothing meanwhile', async () => {
