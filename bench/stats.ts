@@ -59,7 +59,7 @@ export function frameFigures(intervals: number[]): FrameFigures {
   // More refreshes than fit in 50 ms: at 60 Hz, four or more (66.7 ms); three are 50.0 ms.
   const within50 = Math.floor(50 / refresh + 0.05);
   const over = refreshes.filter((n) => n > within50).length;
-  const rate = (n: number) => Math.round(10000 / (n * refresh)) / 10;
+  const rate = (n: number) => fps(n * refresh);
   return {
     frames: intervals.length,
     refreshMs: Math.round(refresh * 100) / 100,
