@@ -6,6 +6,7 @@ import { journey, skipReason } from './lib/harness';
 import { scrollList, scrollUntil } from './lib/listScroll';
 import { logInBySms } from './lib/login';
 import { rowsAnswered } from './lib/rowsAnswered';
+import { rowsHeld } from './lib/rowsHeld';
 
 const j = journey();
 
@@ -81,11 +82,13 @@ describe('experts', { skip: skipReason }, () => {
     await page.getByText('加载中...').waitFor({ state: 'detached' });
     await page.screenshot({ path: 'test-results/expert-detail.png' });
     await assertAccessible(page, 'expert-detail');
-    const cards = page.getByTestId('expert-detail').getByTestId('tip-card');
-    assert.equal(await cards.count(), 12);
+    // The two open tips head the page; the finished ones are the list's rows, ten to a page.
+    assert.equal(await page.getByTestId('open-tips').getByTestId('tip-card').count(), 2);
+    const list = page.getByTestId('expert-detail');
+    assert.equal(await rowsHeld(list, (n) => n === 10), 10);
 
     await scrollToFooter(page, 'expert-detail');
-    assert.equal(await cards.count(), 14);
+    assert.equal(await rowsHeld(list, (n) => n === 12), 12);
 
     await scrollList(page.getByTestId('expert-detail'), { to: 0 });
     await page.getByText('关注', { exact: true }).click();

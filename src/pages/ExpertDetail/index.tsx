@@ -1,10 +1,11 @@
 // The expert page's view: one list, the expert's sections as its header, the finished tips as its rows.
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { Figures } from '../../components/Figures';
 import { LoadAll } from '../../components/LoadAll';
 import { LoginModel } from '../../components/LoginModel';
+import { LongList } from '../../platform/longList/LongList';
 import { Resource } from '../../components/Resource';
 import { screenSize } from '../../platform/screen';
 import { asText, type Raw } from '../../services/records';
@@ -56,7 +57,7 @@ export default function ExpertDetailScreen() {
 
   return (
     <View style={styles.root}>
-      <FlatList
+      <LongList
         data={state.finishedList}
         keyExtractor={keyOf}
         renderItem={renderItem}
