@@ -60,7 +60,8 @@ export function createEvidenceForm<S extends EvidenceState>(
       return;
     }
     s.toast.success('成功', 1000);
-    backTimer = setTimeout(() => nav.goBack(), BACK_AFTER_MS);
+    // Left while the answer was on its way: going back now would close whatever the user opened next.
+    if (!gone) backTimer = setTimeout(() => nav.goBack(), BACK_AFTER_MS);
   }
 
   return {

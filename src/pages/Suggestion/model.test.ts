@@ -133,12 +133,22 @@ describe('feedback form', () => {
     expect(sent(t.api)[0]?.image).toBe('["https://f.test/1.png"]');
   });
 
-  it('closing before the 2000 ms are up does not go back from the screen below', async () => {
+  it.each([
+    ['after the answer', false],
+    ['while the answer is on its way', true],
+  ])('closing %s does not go back from the screen below', async (_when, inFlight) => {
     const t = setup();
+    const answer = inFlight ? t.api.hold(FEEDBACK) : null;
     t.m.contentChange('建议增加夜间模式');
-    await t.m.submit();
-    t.m.closed?.();
+    const sending = t.m.submit();
+    if (answer) {
+      t.m.closed?.();
+      answer(success(null));
+    }
+    await sending;
+    if (!answer) t.m.closed?.();
     jest.advanceTimersByTime(3000);
+    expect(t.toast.texts()).toContain('成功');
     expect(t.nav.goBack).not.toHaveBeenCalled();
   });
 });
