@@ -17,6 +17,12 @@ async function dragLeft(page: Page) {
   await page.waitForTimeout(700);
 }
 
+/** Where the keyboard's focus is: its text or name, and whether a screen out of view holds it. */
+const focused = (page: Page) => page.evaluate(() => {
+  const el = document.activeElement as HTMLElement | null;
+  return { name: el?.getAttribute('aria-label') || el?.textContent?.trim() || '', hidden: !!el?.closest('[aria-hidden="true"], [inert]'), inDialog: !!el?.closest('[data-testid="dialog"]') };
+});
+
 describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () => {
   beforeEach(async () => {
     await j.sandbox('reset', {});
@@ -59,5 +65,45 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await dialog.waitFor({ state: 'detached' });
     await page.getByText('关注成功').waitFor();
     await assertAccessible(page, 'the tip detail in the desktop column');
+  });
+
+  it('keyboard: Tab skips the screens out of view, a dialog holds the focus, links and tabs answer their keys', async () => {
+    const session = await j.login('13800138000');
+    const page = await j.open('/Expert', { session, desktop: true });
+    await page.getByTestId('expert-row').first().waitFor();
+    // The home screen stays drawn under the expert list: none of its controls is a stop.
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      assert.equal((await focused(page)).hidden, false, `stop ${i + 1}: ${(await focused(page)).name}`);
+    }
+    await page.getByRole('tab', { name: '命中率', exact: true }).focus();
+    await page.keyboard.press('Space');
+    await page.getByTestId('count-row').waitFor();
+
+    await page.getByTestId('expert-row').filter({ hasText: '绿茵老炮' }).click();
+    const unfollow = page.getByRole('button', { name: '取消关注', exact: true });
+    await unfollow.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('dialog').waitFor();
+    for (let i = 0; i < 3; i++) {
+      assert.equal((await focused(page)).inDialog, true, `stop ${i + 1} in the dialog`);
+      await page.keyboard.press('Tab');
+    }
+    await page.keyboard.press('Escape');
+    await page.getByTestId('dialog').waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).name, '取消关注');
+
+    // Logged out, on a tip: the login dialog's cross is the only part of its top row that closes it.
+    const out = await j.open('/Index/Content?rid=1059', { desktop: true });
+    await out.getByText('支付', { exact: true }).click();
+    const dialog = out.getByTestId('login-dialog');
+    await dialog.getByPlaceholder('请输入手机号').fill('13612345678');
+    const sheet = await dialog.boundingBox();
+    if (!sheet) throw new Error('no login dialog');
+    await out.mouse.click(sheet.x + sheet.width - 30, sheet.y + 20);
+    assert.equal(await dialog.getByPlaceholder('请输入手机号').inputValue(), '13612345678');
+    await dialog.getByText('《Vantiro服务条款》').focus();
+    await out.keyboard.press('Enter');
+    await out.getByTestId('terms').waitFor();
   });
 });

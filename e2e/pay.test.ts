@@ -61,8 +61,20 @@ describe('paying', { skip: skipReason }, () => {
   it('the same tip bought from the balance by another user: no options, 支付成功, back on the tip with its analysis', async () => {
     const session = await j.login(SEEDED);
     const page = await j.open(`/Index/Content?rid=${TIP}`, { session });
-    await page.getByText('支付', { exact: true }).click();
+    // A quick double tap on 支付: its second tap falls on 确认支付, which opened under the finger.
+    const bar = await page.getByText('支付', { exact: true }).boundingBox();
+    if (!bar) throw new Error('no pay bar');
+    const x = bar.x + bar.width / 2;
+    const y = bar.y + bar.height / 2;
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(120);
+    await page.mouse.click(x, y);
     await page.getByText('实付金额').waitFor();
+    const confirm = await page.getByTestId('pay-button').boundingBox();
+    assert.ok(confirm && y >= confirm.y && y <= confirm.y + confirm.height, 'the second tap lands on 确认支付');
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByText('支付成功').count(), 0);
+    assert.equal(balanceOf(SEEDED), 128);
     await page.getByText('128 Xelbi').waitFor();
     await page.getByText('加载中...').waitFor({ state: 'detached' });
     assert.equal(await page.getByText('充值金额').count(), 0);

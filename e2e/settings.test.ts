@@ -191,12 +191,15 @@ describe('settings, account security and phone binding', { skip: skipReason }, (
     await page.getByText('退出账号').click();
     // The home feed, open in its own tab, loads again for the logged-out user.
     const reload = page.waitForRequest((r) => r.url().includes('do=recommendListV2') && r.url().includes('token=&'));
-    // By keyboard: Tab goes from button to button, Enter presses.
+    // By keyboard: the dialog takes the focus on its first button, Tab goes round its buttons, Enter presses.
     await page.getByText('确定退出账号么？').waitFor();
     const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
-    await page.keyboard.press('Tab');
     assert.equal(await focused(), '取消');
     await page.keyboard.press('Tab');
+    assert.equal(await focused(), '确定');
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(), '取消');
+    await page.keyboard.press('Shift+Tab');
     assert.equal(await focused(), '确定');
     await page.keyboard.press('Enter');
     await page.waitForURL((url) => url.pathname === '/My');

@@ -3,7 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { installKeyActivation } from '../platform/keyActivation';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
+import { installTapClock } from '../platform/tapThrough';
 import { whenStill } from '../platform/whenStill';
 import { bootApp } from './boot';
 import { buildTabNavigator } from './buildTabNavigator';
@@ -15,6 +17,11 @@ type Built = ReturnType<typeof buildTabNavigator>;
 export function AppRoot() {
   const [{ services, tabs }] = useState(bootApp);
   const [AppContainer, setAppContainer] = useState<Built | null>(null);
+
+  useEffect(() => {
+    installKeyActivation();
+    installTapClock();
+  }, []);
 
   useEffect(() => {
     let live = true;

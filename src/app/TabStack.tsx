@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { screenLayout } from '../platform/screenReach';
 import { headerOptions } from './header';
 import { routesOfStack, type TabName } from './routes';
 import { SCREENS } from './screens';
@@ -9,7 +10,7 @@ const Stack = createNativeStackNavigator();
 /** One tab's navigation stack: its first screen is the route named like the tab. */
 export function TabStack({ tab }: { tab: TabName }) {
   return (
-    <Stack.Navigator initialRouteName={tab} screenOptions={headerOptions}>
+    <Stack.Navigator initialRouteName={tab} screenOptions={headerOptions} screenLayout={screenLayout}>
       {routesOfStack(tab).map((name) => {
         const entry = SCREENS[name];
         return (

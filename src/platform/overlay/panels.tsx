@@ -1,14 +1,26 @@
 // The dialog and the action sheet the app draws. Only later screens ask, so these come with them.
 // By keyboard, Tab goes from button to button: the backdrop and the dialog's box are no stops.
-import React, { type ReactElement } from 'react';
+import React, { useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RED } from '../../components/theme';
+import { useFocusTrap } from '../focusTrap';
+import { useOpeningTap } from '../tapThrough';
 import type { DialogEntry, SheetEntry } from './overlayStore';
 
+/** Leaves the panel on a tap beside it, unless that is the second tap of the one that opened it. */
+function useBackdropPress(settle: (index: number | null) => void): () => void {
+  const openingTap = useOpeningTap();
+  return () => {
+    if (!openingTap()) settle(null);
+  };
+}
+
 function DialogView({ entry }: { entry: DialogEntry }) {
+  const panel = useRef<View>(null);
+  useFocusTrap(panel);
   return (
-    <Pressable style={styles.backdrop} onPress={() => entry.settle(null)} tabIndex={-1}>
-      <Pressable style={styles.dialog} tabIndex={-1} testID="dialog" role="alertdialog" aria-modal aria-label={entry.title || entry.message}>
+    <Pressable style={styles.backdrop} onPress={useBackdropPress(entry.settle)} tabIndex={-1}>
+      <Pressable ref={panel} style={styles.dialog} tabIndex={-1} testID="dialog" role="alertdialog" aria-modal aria-label={entry.title || entry.message}>
         {entry.title ? <Text style={styles.dialogTitle}>{entry.title}</Text> : null}
         <Text style={styles.dialogMessage}>{entry.message}</Text>
         <View style={styles.dialogButtons}>
@@ -24,9 +36,11 @@ function DialogView({ entry }: { entry: DialogEntry }) {
 }
 
 function SheetView({ entry }: { entry: SheetEntry }) {
+  const panel = useRef<View>(null);
+  useFocusTrap(panel);
   return (
-    <Pressable style={[styles.backdrop, styles.sheetBackdrop]} onPress={() => entry.settle(null)} tabIndex={-1}>
-      <View style={styles.sheet} testID="action-sheet" role="dialog" aria-modal aria-label="请选择">
+    <Pressable style={[styles.backdrop, styles.sheetBackdrop]} onPress={useBackdropPress(entry.settle)} tabIndex={-1}>
+      <View ref={panel} style={styles.sheet} testID="action-sheet" role="dialog" aria-modal aria-label="请选择">
         {entry.items.map((item, i) => (
           <Pressable key={item} style={styles.sheetItem} onPress={() => entry.settle(i)} accessibilityRole="button">
             <Text style={styles.sheetText}>{item}</Text>

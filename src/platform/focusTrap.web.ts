@@ -1,0 +1,38 @@
+// Browser: an open dialog or sheet holds the keyboard, as a phone's alert holds the screen: focus
+// moves to its first button, Tab and Shift+Tab go round its buttons, and once it closes focus goes
+// back to where it was. A dialog opened over a sheet holds it until it closes.
+import { useEffect, type RefObject } from 'react';
+
+const STOPS = 'button, input, textarea, select, a[href], [tabindex]:not([tabindex="-1"])';
+const open: HTMLElement[] = [];
+
+function stopsIn(panel: HTMLElement): HTMLElement[] {
+  return Array.from(panel.querySelectorAll<HTMLElement>(STOPS)).filter((el) => !(el as HTMLButtonElement).disabled);
+}
+
+function onKey(e: KeyboardEvent) {
+  const panel = open[open.length - 1];
+  if (e.key !== 'Tab' || !panel) return;
+  const stops = stopsIn(panel);
+  if (stops.length === 0) return;
+  e.preventDefault();
+  const at = stops.indexOf(document.activeElement as HTMLElement);
+  const next = e.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : (at + 1) % stops.length;
+  stops[next].focus();
+}
+
+export function useFocusTrap(ref: RefObject<unknown>): void {
+  useEffect(() => {
+    const panel = ref.current as HTMLElement | null;
+    if (!panel) return undefined;
+    const before = document.activeElement as HTMLElement | null;
+    if (open.length === 0) document.addEventListener('keydown', onKey);
+    open.push(panel);
+    stopsIn(panel)[0]?.focus();
+    return () => {
+      open.splice(open.indexOf(panel), 1);
+      if (open.length === 0) document.removeEventListener('keydown', onKey);
+      if (before?.isConnected && !before.closest('[inert]')) before.focus();
+    };
+  }, [ref]);
+}
