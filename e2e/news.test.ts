@@ -55,6 +55,19 @@ describe('news', { skip: skipReason }, () => {
     await page.getByText('加载中...').waitFor();
     await page.getByText('加载中...').waitFor({ state: 'detached' });
     assert.equal(await rowsHeld(page.getByTestId('news-list'), (n) => n === 20), 20);
+
+    // A shorter pull let go over the row it began on: the list loads again, the article stays shut.
+    const row = await rows(page).nth(1).boundingBox();
+    if (!row) throw new Error('no second row');
+    const start = row.y + row.height / 2;
+    await page.mouse.move(195, start);
+    await page.mouse.down();
+    for (let y = start; y <= start + 90; y += 15) await page.mouse.move(195, y);
+    await page.getByText('释放立即刷新').waitFor();
+    await page.mouse.up();
+    await page.getByText('加载中...').waitFor();
+    await page.getByText('加载中...').waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/Information');
   });
 
   it('an article opens in the view with its page address; its links open the expert and the tip', async () => {

@@ -1,6 +1,6 @@
 // One tip as a card: title, match rows, release time and buyers, badges and price, result stamp.
 import React, { memo } from 'react';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { Box, Line, Span } from '../platform/light';
 import { Picture } from '../platform/picture/Picture';
 import { amount, asList, asRecord, asText, flag, type Raw } from '../services/records';
@@ -121,7 +121,8 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   right: { flexDirection: 'row', alignItems: 'center' },
   badge: {
-    height: 14, minWidth: 44, borderWidth: StyleSheet.hairlineWidth * 2, paddingHorizontal: 3, marginLeft: 5,
+    // A browser's hairline is a whole px: two of them would leave the 12 px line no room in the 14.
+    height: 14, minWidth: 44, borderWidth: Platform.OS === 'web' ? 1 : StyleSheet.hairlineWidth * 2, paddingHorizontal: 3, marginLeft: 5,
     borderTopLeftRadius: 0, borderTopRightRadius: 4, borderBottomLeftRadius: 4, borderBottomRightRadius: 4,
     alignItems: 'center', justifyContent: 'center',
   },

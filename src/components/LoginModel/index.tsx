@@ -92,7 +92,7 @@ export function LoginModel({ model, visible, wxShow }: { model: Model; visible: 
           aria-label="手机号注册/登录"
         >
           <View style={styles.header}>
-            <Pressable onPress={() => model.closeModal(false)} hitSlop={10} accessibilityLabel="关闭" accessibilityRole="button">
+            <Pressable style={styles.closeButton} onPress={() => model.closeModal(false)} hitSlop={10} accessibilityLabel="关闭" accessibilityRole="button">
               <Image source={PICS.close} style={styles.close} />
             </Pressable>
           </View>
@@ -177,6 +177,8 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, alignSelf: 'center', backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: 30, alignItems: 'center' },
   header: { alignSelf: 'stretch', height: 50, justifyContent: 'center' },
+  // Only the cross closes: the rest of the row is the sheet, where a tap only hides the keyboard.
+  closeButton: { alignSelf: 'flex-start' },
   close: { width: 20, height: 20 },
   title: { fontSize: 20, color: '#333', fontWeight: 'bold', marginTop: 4, marginBottom: 28 },
   field: {

@@ -11,8 +11,21 @@ import type { RefreshableListProps } from './types';
 const RELEASE_AT = 40;
 const MAX_SHIFT = 80;
 
+/** A mouse pull this far (in list shift) is a drag: the click it ends with is not a tap on a row. */
+const DRAG_SHIFT = 5;
+
 type Point = { pageY: number };
 type PointerLike = { nativeEvent: { pointerType?: string; pageY: number } };
+
+// The click follows the mouse's release within the same event, so one caught before it lands does.
+function swallowNextClick() {
+  const stop = (e: MouseEvent) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  window.addEventListener('click', stop, { capture: true, once: true });
+  setTimeout(() => window.removeEventListener('click', stop, true), 0);
+}
 
 /** Where the list is scrolled to: read when a pull may start, so the list needs no scroll events of its own. */
 function scrollTopOf(list: LongListHandle | null): number {
@@ -35,8 +48,9 @@ export function RefreshableList<T>({ onPullDown, listRef, ...props }: Refreshabl
     shiftRef.current = next;
     setShift(next);
   }, []);
-  const end = useCallback(() => {
+  const end = useCallback((byMouse: boolean) => {
     const pulled = startY.current !== null && shiftRef.current >= RELEASE_AT;
+    if (byMouse && startY.current !== null && shiftRef.current >= DRAG_SHIFT) swallowNextClick();
     startY.current = null;
     shiftRef.current = 0;
     setShift(0);
@@ -57,11 +71,11 @@ export function RefreshableList<T>({ onPullDown, listRef, ...props }: Refreshabl
       style={styles.root}
       onTouchStart={(e) => { const p = touch(e); if (p) begin(p); }}
       onTouchMove={(e) => { const p = touch(e); if (p) move(p); }}
-      onTouchEnd={end}
+      onTouchEnd={() => end(false)}
       {...({
         onPointerDown: (e: PointerLike) => { const p = mouse(e); if (p) begin(p); },
         onPointerMove: (e: PointerLike) => { const p = mouse(e); if (p) move(p); },
-        onPointerUp: (e: PointerLike) => { if (mouse(e)) end(); },
+        onPointerUp: (e: PointerLike) => { if (mouse(e)) end(true); },
       } as object)}
       testID="pull-to-refresh"
     >
