@@ -7,6 +7,10 @@ import { TAB_TABLE } from './tabTable';
 
 type State = PartialState<NavigationState>;
 
+// These show the profile the personal centre fetched on the way to them, which a start does not have:
+// an address naming them (a reload in the browser) opens the personal centre instead.
+const REACHED_ONLY_ON_THE_WAY: ReadonlySet<string> = new Set(['MySetting', 'Account']);
+
 /** Undefined for an address that is not /<tab> or /<tab>/<route> of the shown tabs. */
 export function linkState(path: string, tabs: readonly TabName[]): State | undefined {
   const [raw, query = ''] = path.split('?');
@@ -20,6 +24,9 @@ export function linkState(path: string, tabs: readonly TabName[]): State | undef
   const params = Object.fromEntries(new URLSearchParams(query));
   // The route the address names keeps the address, as the library's reader leaves it.
   const named = (name: string) => ({ name, ...(query !== '' ? { params } : {}), path: query !== '' ? `${address}?${query}` : address });
-  const state = route === undefined ? { routes: [named(tab)] } : { index: 1, routes: [{ name: tab }, named(route)] };
+  const state =
+    route === undefined ? { routes: [named(tab)] }
+    : REACHED_ONLY_ON_THE_WAY.has(route) ? { routes: [{ name: tab, path: `/${tab}` }] }
+    : { index: 1, routes: [{ name: tab }, named(route)] };
   return { routes: [{ name: TAB_TABLE[tab].stack, state }] } as State;
 }

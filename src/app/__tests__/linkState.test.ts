@@ -28,6 +28,10 @@ describe('linkState', () => {
     },
   );
 
+  it.each(['/My/MySetting', '/My/Account?x=1'])('%s, a profile screen, opens the personal centre', (path) => {
+    expect(linkState(path, tabs)).toEqual(getStateFromPath('/My', config));
+  });
+
   it('a tab the server did not list is not read', () => {
     expect(linkState('/Competition', ['Index', 'My'])).toBeUndefined();
   });
