@@ -132,6 +132,9 @@ describe('tip detail and login', { skip: skipReason }, () => {
     const page = await openTip(1065);
     await page.getByTestId('locked-picture').waitFor();
     await page.getByTestId('refund-badge').waitFor();
+    // Both pictures carry words, which a screen reader says.
+    await page.getByRole('img', { name: '购买后查看方案内容' }).waitFor();
+    await page.getByRole('img', { name: '不中退款' }).waitFor();
     await page.screenshot({ path: 'test-results/detail-refund.png' });
   });
 });

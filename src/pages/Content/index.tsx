@@ -37,8 +37,8 @@ export default function ContentScreen() {
           ))}
           {locked ? (
             <View style={styles.lockedBox}>
-              <Image source={LOCKED} style={styles.locked} resizeMode="stretch" testID="locked-picture" />
-              {flag(resource.resource_type) === 2 ? <Image source={REFUND} style={styles.refund} testID="refund-badge" /> : null}
+              <Image source={LOCKED} style={styles.locked} resizeMode="stretch" testID="locked-picture" accessibilityLabel="购买后查看方案内容" />
+              {flag(resource.resource_type) === 2 ? <Image source={REFUND} style={styles.refund} testID="refund-badge" accessibilityLabel="不中退款" /> : null}
             </View>
           ) : null}
           {state.loaded ? (
