@@ -109,7 +109,13 @@ describe('experts', { skip: skipReason }, () => {
     await page.getByTestId('expert-detail').getByText(PROLIFIC).waitFor();
     await page.getByText('关注', { exact: true }).click();
     await page.getByText('关注成功').waitFor();
-    await page.getByText('取消关注').click();
+    // A double tap: its second tap falls on the dim layer that the first one opened, which stays.
+    const button = await page.getByText('取消关注').boundingBox();
+    if (!button) throw new Error('no 取消关注');
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await page.waitForTimeout(120);
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await page.waitForTimeout(300);
     await page.getByText('确定取消该关注吗?').waitFor();
     await page.getByText('取消', { exact: true }).click();
     await page.getByText('确定取消该关注吗?').waitFor({ state: 'detached' });
