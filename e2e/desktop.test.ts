@@ -79,6 +79,13 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await page.getByRole('tab', { name: '命中率', exact: true }).focus();
     await page.keyboard.press('Space');
     await page.getByTestId('count-row').waitFor();
+    // The tab bar's tabs answer Space too.
+    await page.getByRole('tab', { name: '我的' }).focus();
+    await page.keyboard.press('Space');
+    await page.waitForURL((url) => url.pathname === '/My');
+    await page.getByRole('tab', { name: '专家' }).focus();
+    await page.keyboard.press('Space');
+    await page.waitForURL((url) => url.pathname === '/Expert');
 
     await page.getByTestId('expert-row').filter({ hasText: '绿茵老炮' }).click();
     const unfollow = page.getByRole('button', { name: '取消关注', exact: true });
@@ -102,8 +109,26 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     if (!sheet) throw new Error('no login dialog');
     await out.mouse.click(sheet.x + sheet.width - 30, sheet.y + 20);
     assert.equal(await dialog.getByPlaceholder('请输入手机号').inputValue(), '13612345678');
+    // WeChat's consent, opened from the login sheet, holds the focus until it is left.
+    await dialog.getByLabel('微信登录').focus();
+    await out.keyboard.press('Enter');
+    await out.getByText('微信授权（演示）').waitFor();
+    for (let i = 0; i < 3; i++) {
+      assert.equal((await focused(out)).inDialog, true, `consent stop ${i + 1}`);
+      await out.keyboard.press('Tab');
+    }
+    await out.keyboard.press('Escape');
+    await out.getByText('微信授权（演示）').waitFor({ state: 'detached' });
+    assert.equal((await focused(out)).name, '微信登录');
+    // Enter twice in quick succession on a link opens its page once.
     await dialog.getByText('《Vantiro服务条款》').focus();
     await out.keyboard.press('Enter');
+    await out.waitForTimeout(60);
+    await out.keyboard.press('Enter');
     await out.getByTestId('terms').waitFor();
+    await out.waitForTimeout(600);
+    await out.getByRole('link', { name: '返回' }).click();
+    await dialog.waitFor();
+    assert.equal(await out.getByTestId('terms').count(), 0);
   });
 });

@@ -10,6 +10,13 @@ function stopsIn(panel: HTMLElement): HTMLElement[] {
   return Array.from(panel.querySelectorAll<HTMLElement>(STOPS)).filter((el) => !(el as HTMLButtonElement).disabled);
 }
 
+// The login sheet is a modal window that takes back any focus that leaves it, a dialog opened from
+// it included: the focus that moves into the top panel is not its to see.
+function onFocus(e: FocusEvent) {
+  const panel = open[open.length - 1];
+  if (panel && e.target instanceof Node && panel.contains(e.target)) e.stopImmediatePropagation();
+}
+
 function onKey(e: KeyboardEvent) {
   const panel = open[open.length - 1];
   if (e.key !== 'Tab' || !panel) return;
@@ -26,12 +33,18 @@ export function useFocusTrap(ref: RefObject<unknown>): void {
     const panel = ref.current as HTMLElement | null;
     if (!panel) return undefined;
     const before = document.activeElement as HTMLElement | null;
-    if (open.length === 0) document.addEventListener('keydown', onKey);
+    if (open.length === 0) {
+      document.addEventListener('keydown', onKey);
+      window.addEventListener('focus', onFocus, true);
+    }
     open.push(panel);
     stopsIn(panel)[0]?.focus();
     return () => {
       open.splice(open.indexOf(panel), 1);
-      if (open.length === 0) document.removeEventListener('keydown', onKey);
+      if (open.length === 0) {
+        document.removeEventListener('keydown', onKey);
+        window.removeEventListener('focus', onFocus, true);
+      }
       if (before?.isConnected && !before.closest('[inert]')) before.focus();
     };
   }, [ref]);

@@ -3,31 +3,42 @@
 // the finger. Controls that must not take it (paying, leaving a dialog by its backdrop) ask.
 import { useState } from 'react';
 
-/** Taps this close together are one double tap. */
+/** Taps this close together, by when they happened, are one double tap. */
 const DOUBLE_TAP_MS = 500;
-/** What appears this soon after a tap was opened by it. */
-const OPENED_BY_MS = 250;
+/** What appears this soon after a tap may have been opened by it: a busy page draws late. */
+const OPENED_BY_MS = 1500;
 
 let taps = 0;
 let lastTapAt = -Infinity;
 let installed = false;
 
-/** Once for the page: counts the taps as they let go. */
+/** Once for the page: counts the taps as they let go, timed when they happened. */
 export function installTapClock(): void {
   if (installed) return;
   installed = true;
   window.addEventListener('pointerup', (e) => {
-    if (!e.isTrusted) return;
     taps += 1;
     lastTapAt = e.timeStamp;
   }, true);
 }
 
-/**
- * For a control that has just appeared: whether a press now is the second tap of the one that opened
- * it, that is the very next tap, and soon after.
- */
+export interface Opening {
+  tap: number;
+  at: number;
+}
+
+/** What a control appearing at `now` keeps of the tap that may have opened it. */
+export function openingAt(now: number): Opening | null {
+  return now - lastTapAt < OPENED_BY_MS ? { tap: taps, at: lastTapAt } : null;
+}
+
+/** Whether the tap pressing now is the very next one after the opening tap, and soon after it. */
+export function isSecondTap(opening: Opening | null): boolean {
+  return opening !== null && taps === opening.tap + 1 && lastTapAt - opening.at < DOUBLE_TAP_MS;
+}
+
+/** For a control that has just appeared: whether a press now is the second tap of the one that opened it. */
 export function useOpeningTap(): () => boolean {
-  const [opening] = useState(() => (performance.now() - lastTapAt < OPENED_BY_MS ? { tap: taps, at: lastTapAt } : null));
-  return () => opening !== null && taps === opening.tap + 1 && performance.now() - opening.at < DOUBLE_TAP_MS;
+  const [opening] = useState(() => openingAt(performance.now()));
+  return () => isSecondTap(opening);
 }
