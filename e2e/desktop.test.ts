@@ -99,6 +99,11 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await page.keyboard.press('Escape');
     await page.getByTestId('dialog').waitFor({ state: 'detached' });
     assert.equal((await focused(page)).name, '取消关注');
+    // Back on the list, the focus is on the row that opened the page.
+    await page.getByRole('link', { name: '返回' }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/Expert');
+    assert.match((await focused(page)).name, /绿茵老炮/);
 
     // Logged out, on a tip: the login dialog's cross is the only part of its top row that closes it.
     const out = await j.open('/Index/Content?rid=1059', { desktop: true });

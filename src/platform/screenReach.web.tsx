@@ -1,6 +1,7 @@
 // Browser: a screen the navigation keeps without showing it (another tab's, or one under the top of
 // its stack) is hidden from screen readers by the navigation, and here from the keyboard as well, so
-// that Tab never stops on a control no one can see.
+// that Tab never stops on a control no one can see. Shown again, it gives the focus back to the
+// control that had it, as going back should.
 import { useIsFocused } from '@react-navigation/native';
 import React, { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,9 +9,20 @@ import { StyleSheet, View } from 'react-native';
 function ScreenReach({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const box = useRef<View>(null);
+  const hadFocus = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const el = box.current as unknown as HTMLElement | null;
-    if (el) el.inert = !focused;
+    if (!el) return;
+    if (!focused) {
+      const active = document.activeElement;
+      hadFocus.current = active instanceof HTMLElement && el.contains(active) ? active : null;
+      el.inert = true;
+      return;
+    }
+    el.inert = false;
+    const back = hadFocus.current;
+    hadFocus.current = null;
+    if (back?.isConnected && el.contains(back) && document.activeElement === document.body) back.focus({ preventScroll: true });
   }, [focused]);
   return (
     <View ref={box} style={styles.fill}>
