@@ -1,8 +1,6 @@
 // Phones: a new screen slides in and a dialog fades up, so no second tap of a double tap reaches them.
-const never = () => false;
-
 export function installTapClock(): void {}
 
-export function useOpeningTap(): () => boolean {
-  return never;
+export function usePressAfterOpening(press: () => void): () => void {
+  return press;
 }

@@ -37,8 +37,10 @@ export function isSecondTap(opening: Opening | null): boolean {
   return opening !== null && taps === opening.tap + 1 && lastTapAt - opening.at < DOUBLE_TAP_MS;
 }
 
-/** For a control that has just appeared: whether a press now is the second tap of the one that opened it. */
-export function useOpeningTap(): () => boolean {
+/** A just-appeared control's press, left out when it is the second tap of the one that opened it. */
+export function usePressAfterOpening(press: () => void): () => void {
   const [opening] = useState(() => openingAt(performance.now()));
-  return () => isSecondTap(opening);
+  return () => {
+    if (!isSecondTap(opening)) press();
+  };
 }

@@ -3,14 +3,14 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { RED } from '../../components/theme';
-import { useOpeningTap } from '../../platform/tapThrough';
+import { usePressAfterOpening } from '../../platform/tapThrough';
 import { createRechargeModel } from './model';
 import { AgreementRow, Amounts, BalanceRow, Hints, OrderBox, PayWays } from './parts';
 
 export default function RechargeScreen() {
   const [state, model] = useScreenModel('Recharge', ({ services, nav, params }) => createRechargeModel(services, nav, params));
   // A quick second tap on 支付 would land here and pay unasked.
-  const openingTap = useOpeningTap();
+  const pay = usePressAfterOpening(() => void model.onPayment());
   const showRecharge = state.isRecharge || state.isBalance;
   const note = state.isBalance ? `充值后将使用${state.price}Xelbi，用于购买该方案` : null;
   return (
@@ -27,7 +27,7 @@ export default function RechargeScreen() {
         ) : null}
         <AgreementRow checked={state.agreementCheck} onToggle={model.onCheckAgreement} onOpen={model.gotoAgreement} />
       </ScrollView>
-      <Pressable style={styles.pay} onPress={() => (openingTap() ? undefined : void model.onPayment())} accessibilityRole="button" testID="pay-button">
+      <Pressable style={styles.pay} onPress={pay} accessibilityRole="button" testID="pay-button">
         <Text style={styles.payText}>确认支付</Text>
       </Pressable>
     </View>

@@ -4,16 +4,11 @@ import React, { useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RED } from '../../components/theme';
 import { useFocusTrap } from '../focusTrap';
-import { useOpeningTap } from '../tapThrough';
+import { usePressAfterOpening } from '../tapThrough';
 import type { DialogEntry, SheetEntry } from './overlayStore';
 
 /** Leaves the panel on a tap beside it, unless that is the second tap of the one that opened it. */
-function useBackdropPress(settle: (index: number | null) => void): () => void {
-  const openingTap = useOpeningTap();
-  return () => {
-    if (!openingTap()) settle(null);
-  };
-}
+const useBackdropPress = (settle: (index: number | null) => void) => usePressAfterOpening(() => settle(null));
 
 function DialogView({ entry }: { entry: DialogEntry }) {
   const panel = useRef<View>(null);
