@@ -46,18 +46,23 @@ export interface PageGuard {
    */
   begin(reset: boolean): PageTicket | null;
   busy(): boolean;
+  /** A reset is on its way and no later one has replaced it: a pull-down meanwhile would ask again. */
+  resetting(): boolean;
 }
 
 /** One page request in flight per list; answers sent before a reset are told apart from the list after it. */
 export function createPageGuard(): PageGuard {
   let generation = 0;
   let inFlight = 0;
+  // The generation whose reset is still unanswered, if any.
+  let resetOf = -1;
   return {
     begin(reset) {
       if (reset) generation++;
       else if (inFlight > 0) return null;
       const mine = generation;
       inFlight++;
+      if (reset) resetOf = mine;
       let settled = false;
       return {
         current: () => mine === generation,
@@ -65,9 +70,11 @@ export function createPageGuard(): PageGuard {
           if (settled) return;
           settled = true;
           inFlight--;
+          if (resetOf === mine) resetOf = -1;
         },
       };
     },
     busy: () => inFlight > 0,
+    resetting: () => resetOf === generation,
   };
 }

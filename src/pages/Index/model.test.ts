@@ -104,27 +104,47 @@ describe('home screen model', () => {
     expect(t.toast.visible()).toEqual([]);
   });
 
-  type Home = ReturnType<ReturnType<typeof setup>['make']>;
-  const pullDown = (m: Home) => m.pullDownRefresh(false);
-  it.each([
-    ['two pull-downs', pullDown],
-    ['the next page, then a pull-down', (m: Home) => m.reachBottom()],
-  ])('overlapping loads (%s) each take down their own loading toast', async (_label, first) => {
+  it('a pull-down while the next page is on its way: each load takes its own toast down, the old page is dropped', async () => {
     const t = setup();
     t.api.once(FEED, success(tips(1, 20)));
     const m = t.make();
     await flush();
-    const answerFirst = t.api.hold(FEED);
-    const answerSecond = t.api.hold(FEED);
-    first(m);
+    const answerNext = t.api.hold(FEED);
+    const answerRefresh = t.api.hold(FEED);
+    m.reachBottom();
     m.pullDownRefresh(false);
     await flush();
     expect(t.toast.visible().filter((x) => x.kind === 'loading')).toHaveLength(2);
-    answerSecond(success(tips(21, 20)));
+    answerRefresh(success(tips(101, 20)));
     await flush();
     expect(t.toast.visible().filter((x) => x.kind === 'loading')).toHaveLength(1);
-    answerFirst(success(tips(1, 20)));
+    answerNext(success(tips(21, 20)));
     await flush();
+    expect(t.toast.visible().filter((x) => x.kind === 'loading')).toEqual([]);
+    expect(m.store.getState().resourceList.map((r) => r.resource_id)).toEqual(tips(101, 20).map((r) => r.resource_id));
+    expect(m.internals().offset).toBe(20);
+  });
+
+  it('a second pull-down while a refresh is on its way asks nothing; a login meanwhile starts over and its answer stands', async () => {
+    const t = setup();
+    t.api.once(FEED, success(tips(1, 20)));
+    const m = t.make();
+    await flush();
+    const answerPull = t.api.hold(FEED);
+    m.pullDownRefresh(false);
+    m.pullDownRefresh(false);
+    await flush();
+    expect(t.api.callsTo(FEED)).toHaveLength(2);
+    expect(t.api.callsTo(BANNERS)).toHaveLength(2);
+    expect(t.toast.visible().filter((x) => x.kind === 'loading')).toHaveLength(1);
+    const answerLogin = t.api.hold(FEED);
+    m.pullDownRefresh(true);
+    await flush();
+    expect(t.api.callsTo(FEED)).toHaveLength(3);
+    answerLogin(success(tips(201, 20)));
+    answerPull(success(tips(101, 20)));
+    await flush();
+    expect(m.store.getState().resourceList[0].resource_id).toBe(201);
     expect(t.toast.visible().filter((x) => x.kind === 'loading')).toEqual([]);
   });
 

@@ -88,7 +88,8 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
     if (!silent) log('====loading');
     // Each load takes down its own toast, so overlapping loads leave none behind.
     const out = await (silent ? request() : withLoading(s.toast, request)).finally(ticket.done);
-    if (!out.ok) return;
+    // Sent before a reset that has started since: its tips belong to the old list.
+    if (!out.ok || !ticket.current()) return;
     log('getResourceList', out.data);
     const page = asRecords(out.data);
     if (page.length > 0) {
@@ -114,7 +115,9 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
     start_time = nowSeconds();
   });
 
+  // A login or logout always starts over; the user's pull-down waits for a refresh already on its way.
   function pullDownRefresh(silent: boolean) {
+    if (!silent && pages.resetting()) return;
     getBannerList();
     getExpertList();
     getResourceList(true, silent);

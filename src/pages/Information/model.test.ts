@@ -128,6 +128,27 @@ describe('news list model', () => {
     expect(m.internals().lastId).toBe(710);
   });
 
+  it('a second pull-down while the refresh is on its way asks nothing; once it is answered, a pull-down asks again', async () => {
+    const t = setup();
+    t.api.once(LIST, page(entries(20, 670)));
+    const m = t.make();
+    await flush();
+    const answer = t.api.hold(LIST);
+    m.pullDownRefresh();
+    m.pullDownRefresh();
+    await flush();
+    expect(t.api.callsTo(LIST)).toHaveLength(2);
+    expect(t.loading()).toHaveLength(1);
+    answer(page(entries(20, 900)));
+    await flush();
+    expect(t.loading()).toEqual([]);
+    t.api.once(LIST, page(entries(20, 950)));
+    m.pullDownRefresh();
+    await flush();
+    expect(t.api.callsTo(LIST)).toHaveLength(3);
+    expect(m.store.getState().informationList[0].sort).toBe(950);
+  });
+
   it('a row opens the article by its id', async () => {
     const t = setup();
     t.api.once(LIST, page([]));

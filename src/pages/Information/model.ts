@@ -87,7 +87,10 @@ export function createInformationModel(s: Deps, nav: Navigator): InformationMode
   return {
     store,
     getInformationList,
-    pullDownRefresh: () => void getInformationList(true),
+    pullDownRefresh() {
+      // A second pull while the refresh is on its way would only ask the same again.
+      if (!pages.resetting()) void getInformationList(true);
+    },
     reachBottom() {
       if (get().allLoaded || pages.busy()) return;
       getInformationList(false);
