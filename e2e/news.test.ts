@@ -57,6 +57,8 @@ describe('news', { skip: skipReason }, () => {
     assert.equal(await rowsHeld(page.getByTestId('news-list'), (n) => n === 20), 20);
 
     // A shorter pull let go over the row it began on: the list loads again, the article stays shut.
+    // (Held back, so that its toast is there to be seen on a busy machine too.)
+    await j.sandbox('fault', { path: 'c=news&do=newsList', kind: 'delay', ms: 800 });
     const row = await rows(page).nth(1).boundingBox();
     if (!row) throw new Error('no second row');
     const start = row.y + row.height / 2;
