@@ -136,4 +136,23 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await dialog.waitFor();
     assert.equal(await out.getByTestId('terms').count(), 0);
   });
+
+  it('every stop of the keyboard on the match list and the two forms has a role and a name', async () => {
+    const page = await j.open('/Competition', { desktop: true });
+    for (const [address, ready] of [['/Competition', 'match-row'], ['/My/Suggestion', 'gl-textarea'], ['/Index/Complaint', 'gl-textarea']]) {
+      await page.goto(`${j.server.url}${address}`);
+      await page.getByTestId(ready).first().waitFor();
+      const seen = new Set<string>();
+      for (let i = 0; i < 40; i++) {
+        await page.keyboard.press('Tab');
+        // Past the last stop, the focus leaves the page.
+        if (await page.evaluate(() => document.activeElement === document.body)) break;
+        // The accessibility tree's first line, e.g. '- button "提交"'.
+        const line = (await page.locator(':focus').ariaSnapshot()).split('\n')[0];
+        if (seen.has(line)) break;
+        seen.add(line);
+        assert.match(line, /^- \w+ "[^"]+"/, `${address}, stop ${i + 1}`);
+      }
+    }
+  });
 });

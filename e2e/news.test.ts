@@ -130,7 +130,8 @@ describe('matches', { skip: skipReason }, () => {
     assert.match(await matchRows(page).first().innerText(), /\d+\u2212\d+/);
     await page.screenshot({ path: 'test-results/matches-results.png' });
     await assertAccessible(page, 'matches-results');
-    const list = page.getByTestId('match-list');
+    // The list is the keyboard's stop for scrolling, so it carries a name.
+    const list = page.getByRole('region', { name: '比赛列表' });
     await scrollList(list, { by: 4000 });
     assert.ok(await rowsHeld(list, (n) => n >= 40) >= 40);
     // Eleven matches a day: the second day runs over the first page's end and has one band.

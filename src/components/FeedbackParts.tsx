@@ -21,7 +21,8 @@ export function FormScreen({ children, onSubmit, testID }: { children: ReactNode
   return (
     <View style={styles.root} testID={testID}>
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
-        <Pressable style={styles.content} onPress={dismissOnEmptyTap} accessible={false}>
+        {/* Only a tap target: no stop for the keyboard. */}
+        <Pressable style={styles.content} onPress={dismissOnEmptyTap} accessible={false} tabIndex={-1}>
           {children}
         </Pressable>
       </ScrollView>

@@ -40,6 +40,7 @@ export default function CompetitionScreen() {
         testID="match-list"
         // Rows hold nothing to press: the list itself takes the keyboard focus, to scroll by keys.
         focusable
+        accessibilityLabel="比赛列表"
       />
     </View>
   );

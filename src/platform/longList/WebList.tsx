@@ -73,7 +73,7 @@ function EdgeBox({ edge, win, children }: { edge: Edge; win: ListWindow; childre
 export function WebList<T>(props: LongListProps<T>) {
   const {
     data, renderItem, keyExtractor, extraData, ListHeaderComponent, ListFooterComponent, ListEmptyComponent,
-    initialNumToRender = 10, style, contentContainerStyle, testID, focusable, listRef,
+    initialNumToRender = 10, style, contentContainerStyle, testID, focusable, accessibilityLabel, listRef,
   } = props;
   const items: ArrayLike<T> = data ?? NO_ITEMS;
   const keys = useMemo(
@@ -125,6 +125,9 @@ export function WebList<T>(props: LongListProps<T>) {
     // The rows it holds, drawn or not: for the journeys, which can no longer count them on the page.
     dataSet: { rows: items.length },
     tabIndex: focusable ? 0 : undefined,
+    // A named list is a region a screen reader can go to, and names the keyboard's stop on it.
+    role: accessibilityLabel ? 'region' : undefined,
+    'aria-label': accessibilityLabel,
     children: createElement('div', {
       style: [resets.view$raw, styles.content, contentContainerStyle],
       children: (

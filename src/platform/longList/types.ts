@@ -11,7 +11,7 @@ export type LongListProps<T> = Pick<
   | 'ListHeaderComponent' | 'ListFooterComponent' | 'ListEmptyComponent'
   | 'onEndReached' | 'onEndReachedThreshold' | 'onScroll' | 'onScrollToIndexFailed'
   | 'initialNumToRender' | 'removeClippedSubviews' | 'refreshControl'
-  | 'style' | 'contentContainerStyle' | 'testID' | 'focusable'
+  | 'style' | 'contentContainerStyle' | 'testID' | 'focusable' | 'accessibilityLabel'
 > & {
   listRef?: Ref<LongListHandle>;
 };
