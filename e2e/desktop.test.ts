@@ -138,7 +138,8 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
   });
 
   it('every stop of the keyboard on the match list and the two forms has a role and a name', async () => {
-    const page = await j.open('/Competition', { desktop: true });
+    const session = await j.login('13800138000');
+    const page = await j.open('/Competition', { session, desktop: true });
     for (const [address, ready] of [['/Competition', 'match-row'], ['/My/Suggestion', 'gl-textarea'], ['/Index/Complaint', 'gl-textarea']]) {
       await page.goto(`${j.server.url}${address}`);
       await page.getByTestId(ready).first().waitFor();

@@ -237,6 +237,11 @@ describe('fixed pages', { skip: skipReason }, () => {
     const desktop = await j.open('/My/Setting?redPoint=1', { session, desktop: true });
     await desktop.getByTestId('dot-账号与安全').waitFor();
     await desktop.screenshot({ path: 'test-results/setting-desktop.png' });
+    // Logged out, the address of settings opens the personal centre, not 退出账号.
+    const loggedOut = await j.open('/My/Setting');
+    await loggedOut.getByText('登录/注册', { exact: true }).waitFor();
+    assert.equal(pathname(loggedOut), '/My');
+    assert.equal(await loggedOut.getByText('退出账号').count(), 0);
 
     const agreement = await j.open('/My/Agreement');
     const end = agreement.getByTestId('agreement').getByText('vantiro365', { exact: false });

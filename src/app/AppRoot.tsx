@@ -26,12 +26,12 @@ export function AppRoot() {
   useEffect(() => {
     let live = true;
     tabs.then((list) => {
-      if (live) setAppContainer(buildTabNavigator(list));
+      if (live) setAppContainer(buildTabNavigator(list, () => services.session.text('user_id') !== ''));
     });
     return () => {
       live = false;
     };
-  }, [tabs]);
+  }, [tabs, services]);
 
   useEffect(() => {
     if (!AppContainer) return;

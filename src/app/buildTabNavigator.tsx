@@ -19,7 +19,7 @@ export function tabBarVisible(route: RouteProp<ParamListBase>, tab: TabName): bo
 }
 
 /** Addresses follow the route: /Index, /Index/Content?rid=88, ... */
-export function buildLinking(tabs: TabName[]): LinkingOptions<ParamListBase> {
+export function buildLinking(tabs: TabName[], loggedIn: () => boolean): LinkingOptions<ParamListBase> {
   const screens: Record<string, object> = {};
   for (const tab of tabs) {
     const routes: Record<string, string> = {};
@@ -30,11 +30,12 @@ export function buildLinking(tabs: TabName[]): LinkingOptions<ParamListBase> {
     prefixes: [],
     config: { screens },
     // The library's reader stays for what ours does not know (it then ends at the first tab, as before).
-    getStateFromPath: (path, options) => linkState(path, tabs) ?? getStateFromPath(path, options),
+    getStateFromPath: (path, options) => linkState(path, tabs, loggedIn()) ?? getStateFromPath(path, options),
   };
 }
 
-export function buildTabNavigator(list?: unknown) {
+/** `loggedIn` is asked each time an address is read: at the start, and on the browser's back and forward. */
+export function buildTabNavigator(list: unknown, loggedIn: () => boolean) {
   const tabs = resolveTabs(list);
   function TabNavigator() {
     return (
@@ -71,7 +72,7 @@ export function buildTabNavigator(list?: unknown) {
       </Tab.Navigator>
     );
   }
-  return { tabs, TabNavigator, linking: buildLinking(tabs) };
+  return { tabs, TabNavigator, linking: buildLinking(tabs, loggedIn) };
 }
 
 const styles = StyleSheet.create({

@@ -11,8 +11,11 @@ type State = PartialState<NavigationState>;
 // an address naming them (a reload in the browser) opens the personal centre instead.
 const REACHED_ONLY_ON_THE_WAY: ReadonlySet<string> = new Set(['MySetting', 'Account']);
 
+// The personal centre opens these for a logged-in user only; logged out, their address opens the tab.
+const LOGGED_IN_ONLY: ReadonlySet<string> = new Set(['MyBuy', 'Setting', 'Suggestion', 'Recharge']);
+
 /** Undefined for an address that is not /<tab> or /<tab>/<route> of the shown tabs. */
-export function linkState(path: string, tabs: readonly TabName[]): State | undefined {
+export function linkState(path: string, tabs: readonly TabName[], loggedIn: boolean): State | undefined {
   const [raw, query = ''] = path.split('?');
   const address = raw.replace(/\/+$/, '');
   const parts = address.split('/').filter((p) => p !== '');
@@ -26,7 +29,7 @@ export function linkState(path: string, tabs: readonly TabName[]): State | undef
   const named = (name: string) => ({ name, ...(query !== '' ? { params } : {}), path: query !== '' ? `${address}?${query}` : address });
   const state =
     route === undefined ? { routes: [named(tab)] }
-    : REACHED_ONLY_ON_THE_WAY.has(route) ? { routes: [{ name: tab, path: `/${tab}` }] }
+    : REACHED_ONLY_ON_THE_WAY.has(route) || (!loggedIn && LOGGED_IN_ONLY.has(route)) ? { routes: [{ name: tab, path: `/${tab}` }] }
     : { index: 1, routes: [{ name: tab }, named(route)] };
   return { routes: [{ name: TAB_TABLE[tab].stack, state }] } as State;
 }
