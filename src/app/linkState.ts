@@ -11,8 +11,8 @@ type State = PartialState<NavigationState>;
 // an address naming them (a reload in the browser) opens the personal centre instead.
 const REACHED_ONLY_ON_THE_WAY: ReadonlySet<string> = new Set(['MySetting', 'Account']);
 
-// The personal centre opens these for a logged-in user only; logged out, their address opens the tab.
-const LOGGED_IN_ONLY: ReadonlySet<string> = new Set(['MyBuy', 'Setting', 'Suggestion', 'Recharge']);
+// The app opens these for a logged-in user only; logged out, their address opens the tab.
+const LOGGED_IN_ONLY: ReadonlySet<string> = new Set(['MyBuy', 'Setting', 'Suggestion', 'Recharge', 'Complaint']);
 
 /** Undefined for an address that is not /<tab> or /<tab>/<route> of the shown tabs. */
 export function linkState(path: string, tabs: readonly TabName[], loggedIn: boolean): State | undefined {

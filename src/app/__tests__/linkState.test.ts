@@ -37,13 +37,14 @@ describe('linkState', () => {
     ['/My/Setting?redPoint=true', '/My'],
     ['/My/Suggestion', '/My'],
     ['/Index/Recharge?rid=3', '/Index'],
+    ['/Expert/Complaint?rid=3', '/Expert'],
   ])('logged out, %s, a screen for a logged-in user, opens %s', (path, tab) => {
     expect(linkState(path, tabs, false)).toEqual(getStateFromPath(tab, config));
     expect(linkState(path, tabs, true)).toEqual(getStateFromPath(path, config));
   });
 
   it('logged out, the rest read as logged in', () => {
-    for (const path of ['/Index/Content?rid=88', '/My/AboutUs', '/Expert/Complaint']) {
+    for (const path of ['/Index/Content?rid=88', '/My/AboutUs', '/Expert/ExpertDetail?eid=2']) {
       expect(linkState(path, tabs, false)).toEqual(linkState(path, tabs, true));
     }
   });
