@@ -118,7 +118,11 @@ describe('paying', { skip: skipReason }, () => {
     await page.getByText('账户余额： 30 Xelbi').waitFor();
     await page.getByText('加载中...').waitFor({ state: 'detached' });
     await page.screenshot({ path: 'test-results/recharge-plain.png' });
+    // The server marks two; the one shown chosen is the one an order would be for.
+    const chosen = page.getByRole('radio', { checked: true }).filter({ hasText: '元' });
+    assert.deepEqual(await chosen.allInnerTexts().then((t) => t.map((x) => x.split('\n')[0])), ['98 元']);
     await page.getByText('30 元').click();
+    assert.deepEqual(await chosen.allInnerTexts().then((t) => t.map((x) => x.split('\n')[0])), ['30 元']);
     await page.getByTestId('pay-button').click();
     await onSheet(page, '支付宝', '立即付款');
     await page.getByText('支付成功').waitFor();

@@ -51,14 +51,14 @@ describe('opening', () => {
     m.closed?.();
   });
 
-  it('from the personal centre with a balance: no user request, min_vc 0, the last of several marked options is paid for', async () => {
+  it('from the personal centre with a balance: no user request, min_vc 0, the last of several marked options is the one shown chosen and paid for', async () => {
     const t = setup({ balance: '128' });
     const m = t.make();
     await flush();
     expect(t.api.callsTo(USER_INFO)).toHaveLength(0);
     expect(t.api.callsTo(BUY_CONFIG)[0].params).toEqual({ min_vc: 0 });
     expect(m.store.getState()).toMatchObject({ balance: 128, isRecharge: true, isBalance: false, vcbcId: 303, rid: '', price: '' });
-    expect(m.store.getState().rechargeList.map((o) => [o.enable, o.total])).toEqual([[0, 6], [1, 32], [1, 55]]);
+    expect(m.store.getState().rechargeList.map((o) => [o.enable, o.total])).toEqual([[0, 6], [0, 32], [1, 55]]);
     t.api.once(PAY, success('out_trade_no=x'));
     t.payApps.alipayAnswer = async () => ({ resultStatus: '6001', result: '', memo: '' });
     await m.onPayment();

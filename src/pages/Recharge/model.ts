@@ -112,8 +112,9 @@ export function createRechargeModel(
       const marked = list.map((o, i) => ({ ...o, enable: i === 0 ? 1 : 0 }));
       set({ rechargeList: marked, vcbcId: marked[0]?.id ?? null });
     } else {
-      const last = [...list].reverse().find((o) => o.enable === 1);
-      set({ rechargeList: list, vcbcId: last?.id ?? null });
+      // The last marked option is the one paid for; marks the server set on others would show two chosen.
+      const last = list.map((o) => o.enable).lastIndexOf(1);
+      set({ rechargeList: list.map((o, i) => ({ ...o, enable: i === last ? 1 : 0 })), vcbcId: list[last]?.id ?? null });
     }
   }
 
