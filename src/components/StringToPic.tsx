@@ -12,17 +12,22 @@ const DIGITS = [
   require('../images/num9.png'),
 ];
 const OTHER = require('../images/num_other.png');
+// The other picture is a point: a minus drawn as one would turn a loss into a gain.
+const MINUS = require('../images/num_minus.png');
 const PERCENT = require('../images/percentage.png');
 
 /** `caption` names the figure for screen readers, as in "命中率 63%". */
 export const StringToPic = memo(function StringToPic({ hit = '', percentageShow, caption }: { hit?: unknown; percentageShow?: string | boolean; caption?: string }) {
-  const numbers = stringToNumber(hit);
-  const value = `${hit == null ? '' : String(hit)}${percentageShow ? '%' : ''}`;
+  const text = hit == null ? '' : String(hit);
+  const numbers = stringToNumber(text);
+  const chars = [...text];
+  const value = `${text}${percentageShow ? '%' : ''}`;
   return (
     <Box style={styles.row} accessible role="img" aria-label={caption ? `${caption} ${value}` : value}>
-      {numbers.map((n, i) => (
-        <Picture key={i} source={Number.isNaN(n) ? OTHER : DIGITS[n]} style={styles.digit} testID={Number.isNaN(n) ? 'digit-other' : `digit-${n}`} />
-      ))}
+      {numbers.map((n, i) => {
+        const [source, id] = !Number.isNaN(n) ? [DIGITS[n], `digit-${n}`] : chars[i] === '-' ? [MINUS, 'digit-minus'] : [OTHER, 'digit-other'];
+        return <Picture key={i} source={source} style={styles.digit} testID={id} />;
+      })}
       {percentageShow ? <Picture source={PERCENT} style={styles.percent} testID="digit-percent" /> : null}
     </Box>
   );

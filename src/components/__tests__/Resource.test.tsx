@@ -62,6 +62,7 @@ describe('StringToPic', () => {
     ['66.7', 'true', ['digit-6', 'digit-6', 'digit-other', 'digit-7', 'digit-percent']],
     ['', 'true', ['digit-percent']],
     [' 5', undefined, ['digit-0', 'digit-5']],
+    [-35.5, 'true', ['digit-minus', 'digit-3', 'digit-5', 'digit-other', 'digit-5', 'digit-percent']],
   ])('%p with percent %p', async (hit, percent, expected) => {
     await render(<StringToPic hit={hit} percentageShow={percent} />);
     expect(ids()).toEqual(expected);

@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
   league: { flex: 1, fontSize: 12, lineHeight: 18, color: '#666', marginLeft: 8 },
   status: { fontSize: 12, marginLeft: 8 },
   second: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  team: { flex: 1, fontSize: 15, color: '#333', textAlign: 'center' },
+  // minWidth: a long unbroken name wraps inside its column instead of widening it over the score.
+  team: { flex: 1, minWidth: 0, fontSize: 15, color: '#333', textAlign: 'center' },
   middle: { width: 96, textAlign: 'center', fontSize: 14, color: '#999', fontWeight: 'bold' },
   score: { fontSize: 18, color: '#333' },
   empty: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },

@@ -70,6 +70,7 @@ const styles = StyleSheet.create({
   locked: { width: '100%', height: 255 },
   refund: { position: 'absolute', top: 0, right: 0, width: 77, height: 77 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 15 },
-  footerText: { fontSize: 12, color: '#999' },
-  complain: { fontSize: 12, color: RED },
+  // A long release text gives way; the link stays whole on its line.
+  footerText: { fontSize: 12, color: '#999', flexShrink: 1, minWidth: 0, marginRight: 8 },
+  complain: { fontSize: 12, color: RED, flexShrink: 0 },
 });

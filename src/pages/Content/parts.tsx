@@ -67,9 +67,13 @@ export function DetailBlock({ item, limitedNotice, limitedTime }: { item: Detail
         <View style={styles.limited}>
           <Image source={PICS.limited} style={styles.fill} resizeMode="stretch" testID="limited-bg" />
           <Text style={styles.limitedText}>您已完成购买,该方案为临场方案</Text>
-          <Text style={styles.limitedText}>
-            <Text style={styles.limitedTime}>{limitedTime}</Text>准时更新
-          </Text>
+          {/* A long time gives way, on one line, to "准时更新", so the notice stays inside its picture. */}
+          <View style={styles.limitedLine}>
+            <Text style={[styles.limitedText, styles.limitedTime]} numberOfLines={1}>
+              {limitedTime}
+            </Text>
+            <Text style={[styles.limitedText, styles.keep]}>准时更新</Text>
+          </View>
         </View>
       ) : null}
       {item.content !== '' ? <Text style={styles.content}>{item.content}</Text> : null}
@@ -126,7 +130,9 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   limited: { width: 320, height: 90, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
   limitedText: { color: '#fff', fontSize: 14, lineHeight: 24 },
-  limitedTime: { fontWeight: 'bold', fontSize: 17 },
+  limitedLine: { flexDirection: 'row', alignItems: 'baseline', maxWidth: 300 },
+  keep: { flexShrink: 0 },
+  limitedTime: { fontWeight: 'bold', fontSize: 17, flexShrink: 1, minWidth: 0 },
   content: { fontSize: 15, lineHeight: 29, color: '#333', marginVertical: 8 },
   // A light ground, so a picture that fails to load reads as a placeholder, not a gap.
   picture: { marginVertical: 5, backgroundColor: '#f5f5f5' },

@@ -33,7 +33,7 @@ export function Banners({ banners, more, turning, width, onPress }: { banners: R
       accessibilityRole="button"
       accessibilityLabel={BANNER_LABELS[flag(b.type)] ?? '广告'}
     >
-      <Image source={{ uri: asText(b.image) }} style={{ width, height: BANNER_HEIGHT }} resizeMode="stretch" />
+      <Image source={{ uri: asText(b.image) }} style={[styles.banner, { width }]} resizeMode="stretch" />
     </TouchableOpacity>
   ));
   return <Carousel pages={pages} width={width} height={BANNER_HEIGHT} autoplay={more && turning ? 4000 : undefined} dots={more} testID="banners" />;
@@ -62,7 +62,7 @@ export function Experts({ experts, width, onPress }: { experts: Raw[]; width: nu
           <View>
             <Image source={{ uri: thumb(e.headimgurl, 150) }} style={styles.bigAvatar} testID="expert-avatar" />
             <View style={styles.hitLabel}>
-              <Text style={styles.hitText}>命中:{asText(e.max_bet_record)}%</Text>
+              <Text style={styles.hitText} numberOfLines={1}>命中:{asText(e.max_bet_record)}%</Text>
             </View>
           </View>
           <Text style={styles.expertName} numberOfLines={1}>
@@ -136,6 +136,8 @@ export const FeedItem = memo(function FeedItem({
 });
 
 const styles = StyleSheet.create({
+  // A ground of its own, so a picture that fails to load leaves a placeholder the dots show on.
+  banner: { height: BANNER_HEIGHT, backgroundColor: '#e9eaef' },
   sectionTitle: {
     height: 45, justifyContent: 'center', paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5', backgroundColor: '#fff',
