@@ -12,7 +12,7 @@ const DIGITS = [
   require('../images/num9.png'),
 ];
 const OTHER = require('../images/num_other.png');
-// The other picture is a point: a minus drawn as one would turn a loss into a gain.
+// The non-digit picture is a point: a minus drawn as one would make a loss read as a gain.
 const MINUS = require('../images/num_minus.png');
 const PERCENT = require('../images/percentage.png');
 
