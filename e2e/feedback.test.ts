@@ -58,6 +58,10 @@ describe('feedback and complaints', { skip: skipReason }, () => {
     await page.screenshot({ path: 'test-results/feedback-filled.png' });
     await assertAccessible(page, 'feedback-filled');
 
+    // A refused send keeps what was typed, and 提交 sends it again.
+    await j.sandbox('fault', { path: 'c=complaint&do=feedback', kind: 'refuse', message: '服务繁忙' });
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByText('服务繁忙').waitFor();
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByText('成功', { exact: true }).waitFor();
     await page.screenshot({ path: 'test-results/feedback-sent.png' });

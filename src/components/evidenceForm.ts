@@ -24,7 +24,7 @@ export const emptyEvidence = (): EvidenceState => ({ content: '', imgs: [], tmpI
 /** The JSON array text of the addresses: no blanks, "/" not escaped; "[]" when there is none. */
 export const imageParam = (imgs: string[]) => JSON.stringify(imgs);
 
-/** Set by the first send that passes the check; cleared only when the screen closes. One per screen. */
+/** Set while a send is on its way and after it succeeds; cleared when it fails or the screen closes. One per screen. */
 export interface SendFlag {
   on: boolean;
 }
@@ -57,6 +57,8 @@ export function createEvidenceForm<S extends EvidenceState>(
     const out = await withLoading(s.toast, () => s.api.get(opts.path, params));
     if (!out.ok) {
       log(opts.tag, 'failed');
+      // The text and screenshots are still there: 提交 sends them again.
+      if (!gone) opts.flag.on = false;
       return;
     }
     s.toast.success('成功', 1000);

@@ -95,19 +95,27 @@ describe('feedback form', () => {
     expect(sent(t.api)).toHaveLength(1);
   });
 
-  it('a failed request leaves the flag set until the screen closes; a new screen sends again', async () => {
+  it('a failed request lets 提交 send the same text again; a tap while it is on its way does nothing', async () => {
     const t = setup();
     t.api.once(FEEDBACK, refused(500, '服务繁忙'));
     t.m.contentChange('建议增加夜间模式');
     await t.m.submit();
-    await t.m.submit();
-    expect(sent(t.api)).toHaveLength(1);
     expect(t.toast.visible()).toEqual([]);
+    const answer = t.api.hold(FEEDBACK);
+    const retry = t.m.submit();
+    await t.m.submit();
+    expect(sent(t.api)).toEqual([sent(t.api)[0], sent(t.api)[0]]);
+    answer(success(null));
+    await retry;
+    expect(t.toast.texts()).toContain('成功');
+    await t.m.submit();
+    expect(sent(t.api)).toHaveLength(2);
+    // Closed, the screen lets its flag go: the next form sends.
     t.m.closed?.();
     const again = createSuggestionModel({ api: t.api, toast: t.toast, imagePicker: t.imagePicker }, t.nav);
     again.contentChange('建议增加夜间模式');
     await again.submit();
-    expect(sent(t.api)).toHaveLength(2);
+    expect(sent(t.api)).toHaveLength(3);
   });
 
   it('the flag belongs to the screen, not the instance: a second form waits until the first closes', async () => {
