@@ -169,9 +169,21 @@ describe('paying', { skip: skipReason }, () => {
     await page.getByText('复制成功').waitFor({ state: 'detached', timeout: 3000 });
   });
 
-  it('no purchases: the empty view', async () => {
-    await j.sandbox('fault', { path: 'c=user&do=buyList', kind: 'data', data: [] });
+  it('no purchases: the empty view, once the server has said so, not while it is asked or after a failure', async () => {
     const session = await j.login('13612340004');
+    await j.sandbox('fault', { path: 'c=user&do=buyList', kind: 'refuse', message: '服务繁忙' });
+    const failed = await j.open('/My/MyBuy', { session });
+    // (Its toast may have come and gone under the splash.)
+    await failed.getByText('加载中').waitFor({ state: 'detached' });
+    await failed.waitForTimeout(300);
+    assert.equal(await failed.getByText('您还没有购买任何内容哦～').count(), 0);
+
+    await j.sandbox('fault', { path: 'c=user&do=buyList', kind: 'delay', ms: 1500 });
+    const slow = await j.open('/My/MyBuy', { session });
+    await slow.getByText('加载中').waitFor();
+    assert.equal(await slow.getByText('您还没有购买任何内容哦～').count(), 0);
+
+    await j.sandbox('fault', { path: 'c=user&do=buyList', kind: 'data', data: [] });
     const page = await j.open('/My/MyBuy', { session });
     await page.getByText('您还没有购买任何内容哦～').waitFor();
     assert.equal(await page.getByText('已加载完全部').count(), 0);

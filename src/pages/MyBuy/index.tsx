@@ -19,7 +19,8 @@ export default function MyBuyScreen() {
       data={state.buylist}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListEmptyComponent={<NoPurchases height={state.height} />}
+      // While the first page is on its way, or after it failed, nothing is known to be missing.
+      ListEmptyComponent={state.answered ? <NoPurchases height={state.height} /> : null}
       ListFooterComponent={state.loadAll ? <LoadAll /> : null}
       onEndReached={model.reachBottom}
       onEndReachedThreshold={0.5}

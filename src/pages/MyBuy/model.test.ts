@@ -41,6 +41,7 @@ describe('my purchases', () => {
     expect(t.pagesAsked()).toEqual(asked);
     expect(t.state().buylist).toHaveLength(entries);
     expect(t.state().loadAll).toBe(footer);
+    expect(t.state().answered).toBe(true);
     expect(t.state().height).toBe(844);
     expect(t.api.callsTo(BUY_LIST)[0].params).toEqual({ page: 1, pagesize: 20 });
     expect(t.toast.shown.every((x) => x.text === '加载中' && x.removed)).toBe(true);
@@ -61,13 +62,13 @@ describe('my purchases', () => {
     expect(t.toast.visible()).toEqual([]);
   });
 
-  it('a failed first page leaves the empty view, takes the toast down and asks nothing more; a failed later page keeps the list', async () => {
+  it('a failed first page says nothing of purchases, takes the toast down and asks nothing more; a failed later page keeps the list', async () => {
     const t = setup(45);
     t.api.once(BUY_LIST, refused(500, '服务繁忙'));
     t.m.shown?.();
     await flush();
     await scrollToEnd(t, 2);
-    expect(t.state()).toMatchObject({ buylist: [], loadAll: false });
+    expect(t.state()).toMatchObject({ buylist: [], loadAll: false, answered: false });
     expect(t.pagesAsked()).toEqual([1]);
     expect(t.toast.visible()).toEqual([]);
 

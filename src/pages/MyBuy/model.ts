@@ -13,6 +13,8 @@ export const PAGE_SIZE = 20;
 export interface MyBuyState {
   buylist: Raw[];
   loadAll: boolean;
+  /** The server has answered with a list: only then may an empty one say there are no purchases. */
+  answered: boolean;
   /** The window's height, for the empty view; known once shown. */
   height: number;
 }
@@ -26,7 +28,7 @@ export interface MyBuyModel extends ScreenModel<MyBuyState> {
 type Deps = Pick<AppServices, 'api' | 'toast' | 'screenSize'>;
 
 export function createMyBuyModel(s: Deps, nav: Navigator): MyBuyModel {
-  const store = createStore<MyBuyState>(() => ({ buylist: [], loadAll: false, height: 0 }));
+  const store = createStore<MyBuyState>(() => ({ buylist: [], loadAll: false, answered: false, height: 0 }));
   const set = store.setState;
   const get = store.getState;
   let page = 1;
@@ -41,6 +43,7 @@ export function createMyBuyModel(s: Deps, nav: Navigator): MyBuyModel {
     if (!out.ok) return;
     if (!Array.isArray(out.data)) return badAnswer(s.toast);
     const records = asRecords(out.data);
+    if (!get().answered) set({ answered: true });
     if (records.length > 0) {
       set({ buylist: [...get().buylist, ...records] });
       page++;
