@@ -212,6 +212,27 @@ describe('settings, account security and phone binding', { skip: skipReason }, (
   });
 });
 
+describe('a session the server ends', { skip: skipReason }, () => {
+  it('after "请重新登陆" on another tab, 我的 shows 登录/注册 and its entries ask for a login', async () => {
+    const session = await j.login('13512340101');
+    const page = await j.open('/My', { session });
+    await page.getByText('用户0101').waitFor();
+    await page.getByRole('tab', { name: '资讯' }).click();
+    await page.getByTestId('news-row').first().waitFor();
+    await j.sandbox('fault', { path: 'c=news&do=newsList', kind: '102' });
+    await page.mouse.move(195, 300);
+    await page.mouse.down();
+    for (let y = 300; y <= 520; y += 20) await page.mouse.move(195, y);
+    await page.mouse.up();
+    await page.getByText('请重新登陆').waitFor();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByText('登录/注册', { exact: true }).waitFor();
+    await page.getByText('我的已购').click();
+    await dialog(page).waitFor();
+    assert.equal(pathname(page), '/My');
+  });
+});
+
 describe('fixed pages', { skip: skipReason }, () => {
   it('terms from settings: back shows no login dialog; both documents scroll to their last paragraph', async () => {
     const session = await j.login('13412345678');

@@ -98,6 +98,18 @@ describe('personal centre', () => {
     expect(t.api.calls).toHaveLength(1);
   });
 
+  it('a session the server ended elsewhere: back on the screen it shows the logged-out look, and entries ask for a login', async () => {
+    const t = await setup({ loggedIn: true });
+    t.session.clear();
+    t.m.focus?.();
+    expect(t.state()).toMatchObject({ login: false, nick_name: '', headimgurl: null });
+    const u = await setup({ loggedIn: true });
+    u.session.clear();
+    u.m.gotoMyBuy();
+    expect(u.navigated).toEqual([]);
+    expect(u.state()).toMatchObject({ login: false, loginShow: true });
+  });
+
   it('two user requests in flight: an older answer arriving last is dropped; one in flight at logout is dropped too', async () => {
     const t = await setup({ loggedIn: true });
     const older = t.api.hold(USER_INFO);

@@ -97,7 +97,6 @@ export function createMyModel(s: Deps, nav: Navigator): MyModel {
   }
 
   const forgetPending = () => void (applied = sent);
-  const gated = (action: () => void) => () => (get().login ? action() : set({ loginShow: true }));
 
   const onLogin = (record: Raw) => {
     log('my login');
@@ -111,6 +110,12 @@ export function createMyModel(s: Deps, nav: Navigator): MyModel {
     set({ login: false });
     updateUserInfo({});
   };
+  // A session the server ended (101, 102) is cleared without an event: the screen finds out by looking.
+  const loggedIn = () => {
+    if (get().login && s.session.text('user_id') === '') onLogout();
+    return get().login;
+  };
+  const gated = (action: () => void) => () => (loggedIn() ? action() : set({ loginShow: true }));
   const onDisclaimer = () => set({ loginShow: true });
   const onRecharge = () => void getUserInfo();
 
@@ -129,6 +134,7 @@ export function createMyModel(s: Deps, nav: Navigator): MyModel {
     getUserInfo,
     updateUserInfo,
     shown: listening.shown,
+    focus: () => void loggedIn(),
     closed() {
       if (timerID) clearTimeout(timerID);
       listening.closed();
