@@ -67,7 +67,7 @@ describe('profile editor: nickname and sex', () => {
     expect(t.announced).toEqual([]);
   });
 
-  it('the switch moves at once; the sex is announced as text; a refusal leaves the store as it was', async () => {
+  it('the switch moves at once; the sex is announced as text; a refusal leaves the store as it was and gives the switch back', async () => {
     const t = setup();
     const answer = t.api.hold(UPDATE_PATH);
     const sent = t.m.changeSex(2);
@@ -76,8 +76,23 @@ describe('profile editor: nickname and sex', () => {
     await sent;
     expect(t.announced).toEqual([{ sex: '2' }]);
     t.api.once(UPDATE_PATH, refused(500, '系统繁忙'));
-    await t.m.changeSex(1);
-    expect([t.m.store.getState().sex, t.session.text('sex')]).toEqual([1, '2']);
+    const refusedTap = t.m.changeSex(1);
+    expect(t.m.store.getState().sex).toBe(1);
+    await refusedTap;
+    expect([isFemale(t.m.store.getState().sex), t.session.text('sex')]).toEqual([true, '2']);
+  });
+
+  it('a refused tap followed by another: the later choice stays on the switch', async () => {
+    const t = setup();
+    const first = t.api.hold(UPDATE_PATH);
+    const second = t.api.hold(UPDATE_PATH);
+    const sends = [t.m.changeSex(2), t.m.changeSex(1)];
+    first(refused(500, '系统繁忙'));
+    await flush();
+    expect(t.m.store.getState().sex).toBe(1);
+    second(success(null));
+    await Promise.all(sends);
+    expect([t.m.store.getState().sex, t.session.text('sex')]).toEqual([1, '1']);
   });
 
   it('nickname and sex in flight together: each is saved when its own answer comes, in any order', async () => {

@@ -48,17 +48,23 @@ export function createMySettingModel(s: Deps): MySettingModel {
   let sends = 0;
   const accepted: Partial<Record<Field, number>> = {};
 
-  async function changeUserInfo(field: Field, value: ParamValue, then?: () => void) {
+  /** True when the server took the change. */
+  async function changeUserInfo(field: Field, value: ParamValue, then?: () => void): Promise<boolean> {
     const mine = ++sends;
     const out = await s.api.get(UPDATE_PATH, { [field]: value });
-    if (!out.ok) return;
-    if ((accepted[field] ?? 0) > mine) return;
+    if (!out.ok) return false;
+    if ((accepted[field] ?? 0) > mine) return true;
     accepted[field] = mine;
     const change: Record<string, unknown> = { [field]: value };
     s.session.save(change);
     s.events.emit('updateuser', change as Record<string, string>);
     then?.();
+    return true;
   }
+
+  // The sex the server holds, and the latest tap: a refused tap gives the switch back, unless tapped since.
+  let heldSex = store.getState().sex;
+  let latestSex = 0;
 
   async function uploadAdvar(picture: LocalPicture) {
     const loading = s.toast.loading('加载中...');
@@ -72,7 +78,7 @@ export function createMySettingModel(s: Deps): MySettingModel {
     try {
       out = await s.upload(picture, 'setting', (url) => {
         down();
-        change = changeUserInfo('headimgurl', url, () => set({ headimgurl: avatarThumb(url) }));
+        change = changeUserInfo('headimgurl', url, () => set({ headimgurl: avatarThumb(url) })).then(() => undefined);
       });
     } finally {
       // The toast goes when the upload is over, stored or not; the avatar shows the stored copy.
@@ -97,10 +103,13 @@ export function createMySettingModel(s: Deps): MySettingModel {
     changeNickName(text) {
       set({ nick_name: text });
     },
-    changeName: () => changeUserInfo('nick_name', store.getState().nick_name),
-    changeSex(sex) {
+    changeName: async () => void (await changeUserInfo('nick_name', store.getState().nick_name)),
+    async changeSex(sex) {
+      const tap = ++latestSex;
       set({ sex });
-      return changeUserInfo('sex', sex);
+      // The store holds what the server took last, whichever answer came first.
+      if (await changeUserInfo('sex', sex)) heldSex = stored('sex') || heldSex;
+      else if (tap === latestSex) set({ sex: heldSex });
     },
   };
 }
