@@ -230,6 +230,25 @@ describe('login dialog', () => {
     expect(m.store.getState().phone).toBe('');
   });
 
+  it.each([
+    ['by SMS code, no record', LOGIN_PATH, 'oops'],
+    ['by SMS code, a record without a token', LOGIN_PATH, { user_id: 10001, nick_name: '伪造' }],
+    ['by SMS code, a record with an empty user id', LOGIN_PATH, { user_id: null, token: 12, expire: 'soon' }],
+    ['through WeChat, a record without a token', WX_LOGIN_PATH, { user_id: 9 }],
+  ])('a success answer %s: no login, the dialog stays with what was typed and says so', async (_label, path, data) => {
+    const t = setup();
+    t.api.always(path, success(data));
+    const m = t.make();
+    m.changePhone('13800138000');
+    m.changeCode('123456');
+    await (path === LOGIN_PATH ? m.loginMobile() : m.loginWx());
+    await flush();
+    expect(t.logins).toEqual([]);
+    expect(t.closes).toEqual([]);
+    expect(t.session.get('user_id') ?? '').toBe('');
+    expect(m.store.getState()).toMatchObject({ phone: '13800138000', code: '123456', showToast: true, toast: '登录失败，请重试' });
+  });
+
   it('WeChat: a fresh state per request, and the record saved', async () => {
     const t = setup();
     t.api.always(WX_LOGIN_PATH, success({ ...USER }));

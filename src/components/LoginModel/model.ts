@@ -6,6 +6,7 @@ import { releaseCodeLock } from '../../services/codeLock';
 import { single } from '../../services/inFlight';
 import { log } from '../../services/log';
 import { isPhoneNumber } from '../../services/phone';
+import { asRecord, asText } from '../../services/records';
 import type { Outcome } from '../../services/types';
 import { WechatLogin } from '../../services/WechatLogin';
 
@@ -109,6 +110,12 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void): 
     s.events.emit('login', record as Record<string, string>);
   }
 
+  // An answer without a session is no login: saved, it would look logged in and fail at every request.
+  function succeedWith(record: Record<string, unknown>) {
+    if (asText(record.user_id) !== '' && asText(record.token) !== '') succeed(record);
+    else showOwnToast('登录失败，请重试');
+  }
+
   function closeModal(keep: boolean) {
     if (keep) {
       log('保存登陆信息');
@@ -175,12 +182,7 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void): 
       }
       const out = await s.api.get(LOGIN_PATH, { mobile: phone, mobile_code: code });
       if (out.ok) {
-        // An answer without a user record is no login.
-        if (typeof out.data === 'object' && out.data !== null && !Array.isArray(out.data)) {
-          succeed(out.data as Record<string, unknown>);
-        } else {
-          showOwnToast('登录失败，请重试');
-        }
+        succeedWith(asRecord(out.data));
         return;
       }
       const refusal = out.envelope?.code;
@@ -194,7 +196,7 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void): 
         return;
       }
       await WechatLogin({ api: s.api, wechat: s.wechat }, (record) => {
-        if (Object.keys(record).length > 0) succeed(record);
+        if (Object.keys(record).length > 0) succeedWith(record);
       });
     }),
     closeModal,
