@@ -107,10 +107,13 @@ describe('match list model', () => {
     expect(headers(m.store.getState().competitionList)).toEqual([0, 11, 22]);
   });
 
-  it('after a failed tab change the new tab is marked over the old rows, and the next load starts that tab over', async () => {
+  it.each([
+    ['refused', refused(500)],
+    ['answered with no list', success({ list: [] })],
+  ])('after a tab change %s the new tab is marked over the old rows, and the next load starts that tab over', async (_label, failure) => {
     const t = setup();
     t.api.once(LIST, success(matches(20)));
-    t.api.once(LIST, refused(500));
+    t.api.once(LIST, failure);
     t.api.once(LIST, success(matches(20, 100)));
     t.api.once(LIST, success(matches(20, 200)));
     const m = t.make();

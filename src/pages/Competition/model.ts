@@ -1,6 +1,7 @@
 // The match list: results, today and the schedule, twenty rows a page under date headers.
 import { createStore } from 'zustand/vanilla';
 import type { ScreenModel } from '../../app/screenModel';
+import { badAnswer } from '../../services/badAnswer';
 import type { AppServices } from '../../services/deps';
 import { createPageGuard, withLoading } from '../../services/inFlight';
 import { log } from '../../services/log';
@@ -99,7 +100,9 @@ export function createCompetitionModel(s: Deps): CompetitionModel {
     const tab = get().tab;
     const out = await withLoading(s.toast, () => s.api.get('c=match&do=getMatchList', { page: asked, pagesize: PAGE_SIZE, tab_type: tab })).finally(ticket.done);
     if (!ticket.current()) return;
-    if (!out.ok) {
+    // An answer that holds no list is a failure too: it says nothing of how many matches there are.
+    if (!out.ok || !Array.isArray(out.data)) {
+      if (out.ok) badAnswer(s.toast);
       if (reset) stale = true;
       return;
     }

@@ -87,13 +87,18 @@ describe('tip detail model', () => {
     expect(m.store.getState().show_status).not.toBe(3);
   });
 
-  it('a failed load keeps the state and takes the toast down', async () => {
+  it.each([
+    ['refused', refused(404, '方案不存在'), []],
+    ['answered without a tip', success({ is_buy: 1 }), ['请求异常']],
+    ['answered with a text', success('oops'), ['请求异常']],
+  ])('a load %s keeps the state and takes the loading toast down', async (_label, answer, own) => {
     const t = setup();
-    t.api.always(INFO, refused(404, '方案不存在'));
+    t.api.always(INFO, answer);
     const m = t.make();
     await flush();
     expect(m.store.getState().loaded).toBe(false);
-    expect(t.toast.visible()).toEqual([]);
+    expect(t.toast.visible().filter((x) => x.kind === 'loading')).toEqual([]);
+    expect(t.toast.texts().filter((x) => x !== '加载中...')).toEqual(own);
   });
 
   it.each([

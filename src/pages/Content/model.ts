@@ -3,6 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import type { Id, Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
 import { createLoginModel, type LoginModel } from '../../components/LoginModel/model';
+import { badAnswer } from '../../services/badAnswer';
 import type { AppServices } from '../../services/deps';
 import { log } from '../../services/log';
 import { LOGGED_IN } from '../../services/SessionStore';
@@ -130,6 +131,12 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
     }
     const record = asRecord(out.data);
     const resource = asRecord(record.resource);
+    // No tip in the answer: drawn, it would lock a bought tip and ask 0 for it.
+    if (Object.keys(resource).length === 0) {
+      s.toast.remove(loading);
+      badAnswer(s.toast);
+      return;
+    }
     const expert = asRecord(record.expert);
     const group = asRecord(resource.group);
     const detail = readDetail(resource.detail);

@@ -144,11 +144,14 @@ describe('expert list model', () => {
     expect(t.api.callsTo(LIST)).toHaveLength(4);
   });
 
-  it('a failed page keeps the list and asks for the same page again; a failed first page waits for a reset', async () => {
+  it.each([
+    ['refused', refused(500)],
+    ['answered with no list', success({ list: [] })],
+  ])('a page %s keeps the list and asks for the same page again; a failed first page waits for a reset', async (_label, failure) => {
     const t = setup();
-    t.api.once(LIST, refused(500));
+    t.api.once(LIST, failure);
     t.api.once(LIST, success(experts(1, 10)));
-    t.api.once(LIST, refused(500));
+    t.api.once(LIST, failure);
     t.api.once(LIST, success(experts(11, 3)));
     const m = t.make();
     await flush();

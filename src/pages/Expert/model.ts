@@ -3,6 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import type { Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
 import { whileShown } from '../../services/AppEvents';
+import { badAnswer } from '../../services/badAnswer';
 import type { AppServices } from '../../services/deps';
 import { createPageGuard, withLoading } from '../../services/inFlight';
 import { log } from '../../services/log';
@@ -57,6 +58,7 @@ export function createExpertModel(s: Deps, nav: Navigator): ExpertModel {
     const request = () => s.api.get('c=expert&do=allListV2', { page, pagesize, order_by: tab, order_index: day });
     const out = await (quiet ? request() : withLoading(s.toast, request)).finally(ticket.done);
     if (!out.ok || !ticket.current()) return;
+    if (!Array.isArray(out.data)) return badAnswer(s.toast);
     log('getExpertList', out.data);
     const rows = asRecords(out.data);
     set({

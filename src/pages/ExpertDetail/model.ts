@@ -4,6 +4,7 @@ import type { Id, Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
 import { createLoginModel, type LoginModel } from '../../components/LoginModel/model';
 import { whileShown } from '../../services/AppEvents';
+import { badAnswer } from '../../services/badAnswer';
 import type { AppServices } from '../../services/deps';
 import { createPageGuard, single, withLoading } from '../../services/inFlight';
 import { log } from '../../services/log';
@@ -127,6 +128,7 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
       s.api.get('c=resource&do=getExpertResourceListV2', { expert_id: expertId(), v: 2, finished: 1, page, pagesize }),
     ).finally(ticket.done);
     if (!out.ok) return;
+    if (!Array.isArray(out.data)) return badAnswer(s.toast);
     log('getExpertFinishedResourceList', out.data);
     const tips = asRecords(out.data);
     set({

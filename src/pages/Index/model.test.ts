@@ -148,6 +148,20 @@ describe('home screen model', () => {
     expect(t.toast.visible().filter((x) => x.kind === 'loading')).toEqual([]);
   });
 
+  it.each([['a text', 'oops'], ['a record', { a: 1 }], ['nothing', null]])('a feed page answered with %s: 请求异常, and the feed is not at its end', async (_label, data) => {
+    const t = setup();
+    t.api.once(FEED, success(tips(1, 20)));
+    const m = t.make();
+    await flush();
+    t.api.once(FEED, success(data));
+    m.reachBottom();
+    await flush();
+    expect(t.toast.texts()).toContain('请求异常');
+    expect(m.store.getState()).toMatchObject({ loadAll: false });
+    expect(m.store.getState().resourceList).toHaveLength(20);
+    expect(m.internals().offset).toBe(20);
+  });
+
   it('a focus while the new-tips check is on its way sends no second check', async () => {
     const t = setup({ loggedIn: true });
     await t.session.init();

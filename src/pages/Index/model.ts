@@ -3,6 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import type { ScreenModel } from '../../app/screenModel';
 import type { Navigator } from '../../app/routes';
 import { whileShown } from '../../services/AppEvents';
+import { badAnswer } from '../../services/badAnswer';
 import type { AppServices } from '../../services/deps';
 import { log } from '../../services/log';
 import { createPageGuard, single, withLoading } from '../../services/inFlight';
@@ -90,6 +91,8 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
     const out = await (silent ? request() : withLoading(s.toast, request)).finally(ticket.done);
     // Sent before a reset that has started since: its tips belong to the old list.
     if (!out.ok || !ticket.current()) return;
+    // No list is no answer: the feed is not at its end because of it.
+    if (!Array.isArray(out.data)) return badAnswer(s.toast);
     log('getResourceList', out.data);
     const page = asRecords(out.data);
     if (page.length > 0) {

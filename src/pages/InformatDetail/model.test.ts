@@ -1,4 +1,5 @@
 import { fakeNav, flush } from '../../testing/helpers';
+import { fakeToast } from '../../testing/fakeToast';
 import { refused, scriptedApi, success } from '../../testing/scriptedApi';
 import { createInformatDetailModel, pageAddress } from './model';
 
@@ -12,9 +13,10 @@ const record = (over: Record<string, unknown> = {}) => ({
 function setup() {
   const api = scriptedApi();
   api.always(VIEWS, success(null));
+  const toast = fakeToast();
   const { nav, navigated } = fakeNav();
-  const make = (nid: unknown = 3001) => createInformatDetailModel({ api }, nav, { nid });
-  return { api, navigated, make };
+  const make = (nid: unknown = 3001) => createInformatDetailModel({ api, toast }, nav, { nid });
+  return { api, toast, navigated, make };
 }
 
 describe('news article model', () => {
@@ -45,18 +47,19 @@ describe('news article model', () => {
   });
 
   it.each([
-    ['a refusal', refused(3001, '该资讯不存在')],
-    ['an answer that is no record', success([1, 2])],
-    ['an address of another scheme', success(record({ url: 'javascript:alert(1)' }))],
-    ['a file address', success(record({ url: 'file:///etc/hosts' }))],
-    ['no address', success(record({ url: null }))],
-  ])('%s leaves the view blank', async (_label, answer) => {
+    ['a refusal', refused(3001, '该资讯不存在'), []],
+    ['an answer that is no record', success([1, 2]), ['请求异常']],
+    ['an address of another scheme', success(record({ url: 'javascript:alert(1)' })), ['请求异常']],
+    ['a file address', success(record({ url: 'file:///etc/hosts' })), ['请求异常']],
+    ['no address', success(record({ url: null })), ['请求异常']],
+  ])('%s leaves the view blank, with 请求异常 for an answer it cannot use', async (_label, answer, toasts) => {
     const t = setup();
     t.api.once(INFO, answer);
     const m = t.make();
     m.shown?.();
     await flush();
     expect(m.store.getState().htmlUrl).toBeNull();
+    expect(t.toast.texts()).toEqual(toasts);
   });
 
   it('the article is asked for while the view count is still on its way, whatever that count answers', async () => {

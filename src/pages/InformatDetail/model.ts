@@ -2,6 +2,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
+import { badAnswer } from '../../services/badAnswer';
 import type { AppServices } from '../../services/deps';
 import { log } from '../../services/log';
 import { asId, asRecord, asText } from '../../services/records';
@@ -18,7 +19,7 @@ export interface InformatDetailModel extends ScreenModel<InformatDetailState> {
   receiveMsg(message: unknown): void;
 }
 
-type Deps = Pick<AppServices, 'api'>;
+type Deps = Pick<AppServices, 'api' | 'toast'>;
 
 /** The article's address with the query the page reads, URI-component encoded. */
 export function pageAddress(record: Record<string, unknown>): string {
@@ -47,7 +48,7 @@ export function createInformatDetailModel(s: Deps, nav: Navigator, params: { nid
     const record = asRecord(out.data);
     log('getInformatDetail', record);
     // Only a web page is loaded: an address of another scheme would reach past the browser.
-    if (!isWebAddress(asText(record.url))) return;
+    if (!isWebAddress(asText(record.url))) return badAnswer(s.toast);
     const htmlUrl = pageAddress(record);
     log('htmlUrl', htmlUrl);
     store.setState({ htmlUrl });

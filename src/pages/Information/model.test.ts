@@ -54,16 +54,29 @@ describe('news list model', () => {
     expect(m.store.getState().informationList).toHaveLength(20);
   });
 
-  it.each([
-    ['an empty first page', page([])],
-    ['an answer without a list', success({ list: null })],
-    ['an answer that is a text', success('oops')],
-  ])('%s: no rows, the footer only', async (_label, answer) => {
+  it('an empty first page: no rows, the footer only', async () => {
     const t = setup();
-    t.api.once(LIST, answer);
+    t.api.once(LIST, page([]));
     const m = t.make();
     await flush();
     expect(m.store.getState()).toEqual({ informationList: [], allLoaded: true });
+  });
+
+  it.each([
+    ['without a list', success({ list: null })],
+    ['that is a text', success('oops')],
+  ])('a next page answered %s: 请求异常, the list, its cursor and the paging as they were', async (_label, answer) => {
+    const t = setup();
+    t.api.once(LIST, page(entries(20, 670)));
+    const m = t.make();
+    await flush();
+    t.api.once(LIST, answer);
+    m.reachBottom();
+    await flush();
+    expect(t.toast.texts()).toContain('请求异常');
+    expect(m.store.getState()).toMatchObject({ allLoaded: false });
+    expect(m.store.getState().informationList).toHaveLength(20);
+    expect(m.internals().lastId).toBe(480);
   });
 
   it('reads each entry defensively: the time in local form, no picture for an empty icon', async () => {

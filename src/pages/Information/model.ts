@@ -3,6 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import type { Id, Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
 import { formatUnixtimestamp } from '../../components/format';
+import { badAnswer } from '../../services/badAnswer';
 import type { AppServices } from '../../services/deps';
 import { createPageGuard, withLoading } from '../../services/inFlight';
 import { log } from '../../services/log';
@@ -72,8 +73,10 @@ export function createInformationModel(s: Deps, nav: Navigator): InformationMode
     const out = await withLoading(s.toast, () => s.api.get('c=news&do=newsList', { lastId: cursor, pagesize: PAGE_SIZE })).finally(ticket.done);
     // Sent before a refresh that has started since: its entries belong to the old list.
     if (!out.ok || !ticket.current()) return;
+    const list = asRecord(out.data).list;
+    if (!Array.isArray(list)) return badAnswer(s.toast);
     log('getInformationList', out.data);
-    const page = asRecords(asRecord(out.data).list).map(readNewsItem);
+    const page = asRecords(list).map(readNewsItem);
     if (page.length > 0) lastId = page[page.length - 1].sort;
     else if (reset) lastId = 0;
     set({
