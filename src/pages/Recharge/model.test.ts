@@ -51,6 +51,26 @@ describe('opening', () => {
     m.closed?.();
   });
 
+  it('a tap before the balance is known orders nothing; after a failed balance it asks again, then pays from it', async () => {
+    const t = setup({ rid: 1066, price: 58 });
+    const first = t.api.hold(USER_INFO);
+    const m = t.make();
+    await m.onPayment();
+    expect(t.api.callsTo(USER_INFO)).toHaveLength(1);
+    first(refused(500, '服务繁忙'));
+    await flush();
+    expect(m.store.getState().balance).toBeNull();
+    t.api.once(USER_INFO, success({ vc_balance: 100 }));
+    await m.onPayment();
+    await flush();
+    expect(payParams(t)).toEqual([]);
+    expect(m.store.getState()).toMatchObject({ balance: 100, isBalance: false });
+    t.api.once(PAY, success({ orderStatus: 1 }));
+    await m.onPayment();
+    expect(payParams(t)).toEqual([expect.objectContaining({ do: 'unifiedOrder', payment_method: 100 })]);
+    m.closed?.();
+  });
+
   it('from the personal centre with a balance: no user request, min_vc 0, the last of several marked options is the one shown chosen and paid for', async () => {
     const t = setup({ balance: '128' });
     const m = t.make();

@@ -161,9 +161,17 @@ export function createRechargeModel(
     }
   }
 
+  // Asked for once at a time: a tap while the balance is unknown asks again rather than paying blind.
+  const loadUser = single(getUserInfo);
+
   // One payment at a time, from the tap until the payment app has answered.
   const onPayment = single(async () => {
     if (paid) return;
+    // Without the balance it is not known whether the order is paid from it or needs a recharge.
+    if (get().balance === null) {
+      void loadUser();
+      return;
+    }
     const { agreementCheck, rid, isBalance, payWay } = get();
     if (!agreementCheck) {
       s.toast.info('请先阅读并同意购买协议');
@@ -182,7 +190,7 @@ export function createRechargeModel(
     getRechargeList();
     takeBalance(passedBalance);
   } else {
-    getUserInfo();
+    loadUser();
   }
 
   return {
