@@ -207,6 +207,11 @@ describe('settings, account security and phone binding', { skip: skipReason }, (
     await reload;
     const stored = await page.evaluate(() => ({ token: localStorage.getItem('token') ?? '', firstLogin: localStorage.getItem('firstLogin') }));
     assert.deepEqual(stored, { token: '', firstLogin: 'no' });
+    // The browser's forward does not bring 设置 back to a logged-out user.
+    await page.goForward();
+    await page.waitForTimeout(500);
+    assert.equal(pathname(page), '/My');
+    assert.equal(await page.getByText('退出账号').count(), 0);
     await page.getByText('我的已购').click();
     await dialog(page).waitFor();
   });

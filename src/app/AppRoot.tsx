@@ -8,6 +8,7 @@ import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { installTapClock } from '../platform/tapThrough';
 import { whenStill } from '../platform/whenStill';
 import { bootApp } from './boot';
+import { hasSession } from './loginGate';
 import { buildTabNavigator } from './buildTabNavigator';
 import { preloadLaterScreens } from './screens';
 import { ServicesContext } from './ServicesContext';
@@ -26,7 +27,7 @@ export function AppRoot() {
   useEffect(() => {
     let live = true;
     tabs.then((list) => {
-      if (live) setAppContainer(buildTabNavigator(list, () => services.session.text('user_id') !== ''));
+      if (live) setAppContainer(buildTabNavigator(list, () => hasSession(services.session)));
     });
     return () => {
       live = false;

@@ -2,7 +2,8 @@
 // screen, then the route with the query as its parameters. The library's general reader gives the same
 // state, but takes a noticeable part of the start to prepare for our hundred routes.
 import type { PartialState, NavigationState } from '@react-navigation/native';
-import { routesOfStack, type TabName } from './routes';
+import { LOGGED_IN_ONLY } from './loginGate';
+import { routesOfStack, type RouteName, type TabName } from './routes';
 import { TAB_TABLE } from './tabTable';
 
 type State = PartialState<NavigationState>;
@@ -11,8 +12,6 @@ type State = PartialState<NavigationState>;
 // an address naming them (a reload in the browser) opens the personal centre instead.
 const REACHED_ONLY_ON_THE_WAY: ReadonlySet<string> = new Set(['MySetting', 'Account']);
 
-// The app opens these for a logged-in user only; logged out, their address opens the tab.
-const LOGGED_IN_ONLY: ReadonlySet<string> = new Set(['MyBuy', 'Setting', 'Suggestion', 'Recharge', 'Complaint']);
 
 /** Undefined for an address that is not /<tab> or /<tab>/<route> of the shown tabs. */
 export function linkState(path: string, tabs: readonly TabName[], loggedIn: boolean): State | undefined {
@@ -29,7 +28,7 @@ export function linkState(path: string, tabs: readonly TabName[], loggedIn: bool
   const named = (name: string) => ({ name, ...(query !== '' ? { params } : {}), path: query !== '' ? `${address}?${query}` : address });
   const state =
     route === undefined ? { routes: [named(tab)] }
-    : REACHED_ONLY_ON_THE_WAY.has(route) || (!loggedIn && LOGGED_IN_ONLY.has(route)) ? { routes: [{ name: tab, path: `/${tab}` }] }
+    : REACHED_ONLY_ON_THE_WAY.has(route) || (!loggedIn && LOGGED_IN_ONLY.has(route as RouteName)) ? { routes: [{ name: tab, path: `/${tab}` }] }
     : { index: 1, routes: [{ name: tab }, named(route)] };
   return { routes: [{ name: TAB_TABLE[tab].stack, state }] } as State;
 }

@@ -38,6 +38,7 @@ describe('linkState', () => {
     ['/My/Suggestion', '/My'],
     ['/Index/Recharge?rid=3', '/Index'],
     ['/Expert/Complaint?rid=3', '/Expert'],
+    ['/My/Telephone', '/My'],
   ])('logged out, %s, a screen for a logged-in user, opens %s', (path, tab) => {
     expect(linkState(path, tabs, false)).toEqual(getStateFromPath(tab, config));
     expect(linkState(path, tabs, true)).toEqual(getStateFromPath(path, config));

@@ -195,9 +195,7 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void): 
         showOwnToast('请先阅读并同意服务条款');
         return;
       }
-      await WechatLogin({ api: s.api, wechat: s.wechat }, (record) => {
-        if (Object.keys(record).length > 0) succeedWith(record);
-      });
+      await WechatLogin({ api: s.api, wechat: s.wechat }, succeedWith);
     }),
     closeModal,
     goAgree() {

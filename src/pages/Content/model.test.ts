@@ -99,6 +99,11 @@ describe('tip detail model', () => {
     expect(m.store.getState().loaded).toBe(false);
     expect(t.toast.visible().filter((x) => x.kind === 'loading')).toEqual([]);
     expect(t.toast.texts().filter((x) => x !== '加载中...')).toEqual(own);
+    // The follow control shows, but there is no expert to follow or let go.
+    t.dialogs.confirmAnswers.push(true);
+    await m.cancelFollow();
+    m.isFollow();
+    expect([t.dialogs.asked, t.api.callsTo(FOLLOW), m.store.getState().loginShow]).toEqual([[], [], false]);
   });
 
   it.each([

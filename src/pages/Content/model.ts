@@ -179,7 +179,9 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
     set({ is_follow: status === 1 });
   }
 
-  const isFollow = () => gated(CB_FOLLOW, () => void isFocusExpert(1));
+  const isFollow = () => {
+    if (asText(get().expertInfo.expert_id) !== '') gated(CB_FOLLOW, () => void isFocusExpert(1));
+  };
   const gotoRecharge = () =>
     gated(CB_PAY, () => {
       const { resource } = get();
@@ -229,6 +231,8 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
     },
     isFollow,
     async cancelFollow() {
+      // The control shows before the tip arrives (and after it failed): there is no expert to let go yet.
+      if (asText(get().expertInfo.expert_id) === '') return;
       const confirmed = await s.dialogs.confirm({ title: '提示', message: '确定取消该关注吗?', cancelText: '取消', okText: '确定' });
       if (confirmed) await isFocusExpert(0);
     },

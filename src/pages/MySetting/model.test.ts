@@ -82,17 +82,23 @@ describe('profile editor: nickname and sex', () => {
     expect([isFemale(t.m.store.getState().sex), t.session.text('sex')]).toEqual([true, '2']);
   });
 
-  it('a refused tap followed by another: the later choice stays on the switch', async () => {
+  const REFUSED = refused(500, '系统繁忙');
+  it.each([
+    ['the first is refused, then the second taken', REFUSED, success(null), true, false],
+    ['the second is taken, then the first refused', REFUSED, success(null), false, false],
+    ['the second is refused, then the first taken', success(null), REFUSED, false, true],
+  ])('女 then 男, %s: the switch ends on what the server holds', async (_label, firstAnswer, secondAnswer, firstComesFirst, female) => {
     const t = setup();
     const first = t.api.hold(UPDATE_PATH);
     const second = t.api.hold(UPDATE_PATH);
     const sends = [t.m.changeSex(2), t.m.changeSex(1)];
-    first(refused(500, '系统繁忙'));
+    const [a, b] = firstComesFirst ? [() => first(firstAnswer), () => second(secondAnswer)] : [() => second(secondAnswer), () => first(firstAnswer)];
+    a();
     await flush();
-    expect(t.m.store.getState().sex).toBe(1);
-    second(success(null));
+    expect(isFemale(t.m.store.getState().sex)).toBe(false);
+    b();
     await Promise.all(sends);
-    expect([t.m.store.getState().sex, t.session.text('sex')]).toEqual([1, '1']);
+    expect([isFemale(t.m.store.getState().sex), isFemale(t.session.text('sex'))]).toEqual([female, female]);
   });
 
   it('nickname and sex in flight together: each is saved when its own answer comes, in any order', async () => {
