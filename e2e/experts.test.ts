@@ -133,6 +133,11 @@ describe('experts', { skip: skipReason }, () => {
     await page.getByText('请求异常').waitFor();
     await page.getByText('加载中...').waitFor({ state: 'detached' });
     assert.equal(await rows(page).count(), 0);
+    // The list has no pull-down: back on the tab, the page that failed is asked for again.
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByRole('tab', { name: '专家' }).click();
+    await rows(page).first().waitFor();
+    assert.equal(await order(page, '盈利率').getAttribute('aria-selected'), 'true');
     await order(page, '命中率').click();
     await rows(page).first().waitFor();
 

@@ -169,6 +169,22 @@ describe('expert list model', () => {
     expect(t.loading()).toEqual([]);
   });
 
+  it('coming back to the tab asks again for a first page that failed, and for nothing once one has come', async () => {
+    const t = setup();
+    t.api.once(LIST, refused(500));
+    const m = t.make();
+    m.focus?.();
+    await flush();
+    expect(t.api.callsTo(LIST)).toHaveLength(1);
+    t.api.once(LIST, success(experts(1, 10)));
+    m.focus?.();
+    await flush();
+    m.focus?.();
+    await flush();
+    expect(t.api.callsTo(LIST).map((c) => c.params?.page)).toEqual([1, 1]);
+    expect(t.ids(m)).toHaveLength(10);
+  });
+
   it('a row opens the expert page with its id; a row without one opens nothing', async () => {
     const t = setup();
     t.api.always(LIST, success([]));

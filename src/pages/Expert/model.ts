@@ -76,6 +76,10 @@ export function createExpertModel(s: Deps, nav: Navigator): ExpertModel {
     store,
     getExpertList: (quiet) => load(false, quiet),
     ...whileShown(s.events, { login: startOver, logout: startOver }),
+    // The list has no pull-down: coming back to the tab is the way to ask again for a first page that failed.
+    focus() {
+      if (get().page === 1 && !pages.busy()) void load(true, false);
+    },
     tabChange(tab) {
       if (tab === get().tab) return;
       // Every change of order brings the match count back to 3.
