@@ -160,6 +160,25 @@ describe('tip detail model', () => {
     expect(m.store.getState().is_follow).toBe(false);
   });
 
+  it('a reload after paying that fails is tried again when the tip is shown again, and only then', async () => {
+    const t = setup();
+    t.api.once(INFO, success(record()));
+    t.api.once(INFO, { ok: false, error: new Error('offline') });
+    t.api.once(INFO, success(record({ is_buy: 1 })));
+    const m = t.make();
+    await flush();
+    m.focus?.();
+    t.events.emit('recharge');
+    await flush();
+    expect(m.store.getState().list.is_buy).toBe(false);
+    m.focus?.();
+    await flush();
+    expect(m.store.getState().list.is_buy).toBe(true);
+    m.focus?.();
+    await flush();
+    expect(t.api.callsTo(INFO)).toHaveLength(3);
+  });
+
   it('recharge reloads the tip; disclaimer shows the dialog again; closing drops the listeners', async () => {
     const t = setup();
     t.api.once(INFO, success(record()));

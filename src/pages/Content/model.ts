@@ -121,13 +121,14 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
   }
 
   let loads = 0;
-  async function getContentList(rid: Id | null) {
+  /** False when the tip could not be had. */
+  async function fetchContent(rid: Id | null): Promise<boolean> {
     const load = ++loads;
     const loading = s.toast.loading('加载中...');
     const out = await s.api.get('c=resource&do=resourceInfo&is_new=1', { resource_id: rid ?? '', v: 2 });
     if (!out.ok) {
       s.toast.remove(loading);
-      return;
+      return false;
     }
     const record = asRecord(out.data);
     const resource = asRecord(record.resource);
@@ -135,7 +136,7 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
     if (Object.keys(resource).length === 0) {
       s.toast.remove(loading);
       badAnswer(s.toast);
-      return;
+      return false;
     }
     const expert = asRecord(record.expert);
     const group = asRecord(resource.group);
@@ -158,12 +159,28 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
     });
     if (!isBuy) {
       s.toast.remove(loading);
-      return;
+      return true;
     }
     const measured = await measure(detail);
     // A later load has drawn its own detail meanwhile: these sizes belong to an older one.
     if (load === loads) set({ detail: measured });
     s.toast.remove(loading);
+    return true;
+  }
+
+  // A load that failed (after paying, say) is tried again when the screen is shown again.
+  let fetching = 0;
+  let failed = false;
+  async function getContentList(rid: Id | null) {
+    fetching++;
+    // fetchContent counts itself as the next load; only the latest one says how the screen stands.
+    const mine = loads + 1;
+    try {
+      const ok = await fetchContent(rid);
+      if (mine === loads) failed = !ok;
+    } finally {
+      fetching--;
+    }
   }
 
   /** Runs the action when logged in; otherwise opens the dialog and remembers the action. */
@@ -219,6 +236,9 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
     getContentList,
     shown() {
       s.events.on('recharge', onRecharge);
+    },
+    focus() {
+      if (failed && fetching === 0) void getContentList(get().rid);
     },
     closed() {
       s.events.off('login', callbackFn);
