@@ -12,7 +12,6 @@ type State = PartialState<NavigationState>;
 // an address naming them (a reload in the browser) opens the personal centre instead.
 const REACHED_ONLY_ON_THE_WAY: ReadonlySet<string> = new Set(['MySetting', 'Account']);
 
-
 /** Undefined for an address that is not /<tab> or /<tab>/<route> of the shown tabs. */
 export function linkState(path: string, tabs: readonly TabName[], loggedIn: boolean): State | undefined {
   const [raw, query = ''] = path.split('?');

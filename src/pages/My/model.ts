@@ -1,6 +1,7 @@
 // The personal centre: who is logged in, the balance, and the way into the personal screens.
 import { createStore } from 'zustand/vanilla';
 import type { Navigator } from '../../app/routes';
+import { hasSession } from '../../app/loginGate';
 import type { ScreenModel } from '../../app/screenModel';
 import { createLoginModel, type LoginModel } from '../../components/LoginModel/model';
 import { badAnswer } from '../../services/badAnswer';
@@ -112,7 +113,7 @@ export function createMyModel(s: Deps, nav: Navigator): MyModel {
   };
   // A session the server ended (101, 102) is cleared without an event: the screen finds out by looking.
   const loggedIn = () => {
-    if (get().login && s.session.text('user_id') === '') onLogout();
+    if (get().login && !hasSession(s.session)) onLogout();
     return get().login;
   };
   const gated = (action: () => void) => () => (loggedIn() ? action() : set({ loginShow: true }));
@@ -120,7 +121,7 @@ export function createMyModel(s: Deps, nav: Navigator): MyModel {
   const onRecharge = () => void getUserInfo();
 
   // Creation.
-  if (s.session.text('user_id') !== '') {
+  if (hasSession(s.session)) {
     set({ login: true });
     getUserInfo();
   }
