@@ -121,9 +121,8 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
   }
 
   let loads = 0;
-  /** False when the tip could not be had. */
-  async function fetchContent(rid: Id | null): Promise<boolean> {
-    const load = ++loads;
+  /** False when the tip could not be had. `load` tells a later load's detail from this one's. */
+  async function fetchContent(rid: Id | null, load: number): Promise<boolean> {
     const loading = s.toast.loading('加载中...');
     const out = await s.api.get('c=resource&do=resourceInfo&is_new=1', { resource_id: rid ?? '', v: 2 });
     if (!out.ok) {
@@ -168,19 +167,14 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
     return true;
   }
 
-  // A load that failed (after paying, say) is tried again when the screen is shown again.
-  let fetching = 0;
+  // The latest load ended without the tip (after paying, say): it is tried again when the screen is
+  // shown again. Cleared as each load starts, so a load on its way is not asked for twice.
   let failed = false;
   async function getContentList(rid: Id | null) {
-    fetching++;
-    // fetchContent counts itself as the next load; only the latest one says how the screen stands.
-    const mine = loads + 1;
-    try {
-      const ok = await fetchContent(rid);
-      if (mine === loads) failed = !ok;
-    } finally {
-      fetching--;
-    }
+    const load = ++loads;
+    failed = false;
+    const ok = await fetchContent(rid, load);
+    if (load === loads) failed = !ok;
   }
 
   /** Runs the action when logged in; otherwise opens the dialog and remembers the action. */
@@ -196,8 +190,10 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
     set({ is_follow: status === 1 });
   }
 
+  // The follow control shows before the tip arrives (and after it failed): until then there is no expert.
+  const expertKnown = () => asText(get().expertInfo.expert_id) !== '';
   const isFollow = () => {
-    if (asText(get().expertInfo.expert_id) !== '') gated(CB_FOLLOW, () => void isFocusExpert(1));
+    if (expertKnown()) gated(CB_FOLLOW, () => void isFocusExpert(1));
   };
   const gotoRecharge = () =>
     gated(CB_PAY, () => {
@@ -238,7 +234,7 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
       s.events.on('recharge', onRecharge);
     },
     focus() {
-      if (failed && fetching === 0) void getContentList(get().rid);
+      if (failed) void getContentList(get().rid);
     },
     closed() {
       s.events.off('login', callbackFn);
@@ -251,8 +247,7 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
     },
     isFollow,
     async cancelFollow() {
-      // The control shows before the tip arrives (and after it failed): there is no expert to let go yet.
-      if (asText(get().expertInfo.expert_id) === '') return;
+      if (!expertKnown()) return;
       const confirmed = await s.dialogs.confirm({ title: '提示', message: '确定取消该关注吗?', cancelText: '取消', okText: '确定' });
       if (confirmed) await isFocusExpert(0);
     },

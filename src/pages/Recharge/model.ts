@@ -108,14 +108,10 @@ export function createRechargeModel(
     if (!out.ok) return;
     if (!Array.isArray(out.data)) return badAnswer(s.toast);
     const list = readOptions(out.data);
-    if (get().price !== '') {
-      const marked = list.map((o, i) => ({ ...o, enable: i === 0 ? 1 : 0 }));
-      set({ rechargeList: marked, vcbcId: marked[0]?.id ?? null });
-    } else {
-      // The last marked option is the one paid for; marks the server set on others would show two chosen.
-      const last = list.map((o) => o.enable).lastIndexOf(1);
-      set({ rechargeList: list.map((o, i) => ({ ...o, enable: i === last ? 1 : 0 })), vcbcId: list[last]?.id ?? null });
-    }
+    // Buying a tip, the first option; a plain recharge, the last the server marked (marks it set on
+    // others would show two chosen). Only that one is drawn chosen, and it is the one paid for.
+    const chosen = get().price !== '' ? 0 : list.map((o) => o.enable).lastIndexOf(1);
+    set({ rechargeList: list.map((o, i) => ({ ...o, enable: i === chosen ? 1 : 0 })), vcbcId: list[chosen]?.id ?? null });
   }
 
   async function getUserInfo() {
