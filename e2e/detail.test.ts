@@ -86,6 +86,26 @@ describe('tip detail and login', { skip: skipReason }, () => {
     await page.getByText('取消关注').waitFor();
   });
 
+  it("a login for 支付 on a tip opened from an expert's page pays and follows nobody: the expert's page still offers 关注", async () => {
+    const page = await j.open('/Expert/ExpertDetail?eid=2002');
+    await page.getByTestId('open-tips').getByTestId('tip-card').first().click();
+    await page.getByText('方案详情').waitFor();
+    await page.getByTestId('content-scroll').getByText('人已购').waitFor();
+    await page.getByText('支付', { exact: true }).click();
+    await logInBySms(j, page, '13612345678');
+    await page.getByText('确认支付').first().waitFor();
+    await page.getByRole('link', { name: '返回' }).click();
+    await page.getByText('方案详情').waitFor();
+    await page.getByRole('link', { name: '返回' }).click();
+    await page.getByText('专家详情').waitFor();
+    await page.getByText('加载中...').waitFor({ state: 'detached' });
+    // The expert was not followed beneath the tip, and following now goes to the expert alone.
+    await page.getByText('关注', { exact: true }).click();
+    await page.getByText('关注成功').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(new URL(page.url()).pathname, '/Expert/ExpertDetail');
+  });
+
   it('WeChat login through the sandbox, and a refused authorisation that sends nothing', async () => {
     const page = await openTip(GROUP_TIP);
     const requests: string[] = [];

@@ -1,4 +1,5 @@
 // An API client whose answers a test scripts per path; records every call.
+import { LOGIN_PATH, type LoginModel } from '../components/LoginModel/model';
 import type { ApiClient } from '../services/ApiClient';
 import type { Outcome, Params } from '../services/types';
 
@@ -43,3 +44,11 @@ export function scriptedApi() {
 
 export const success = (data: unknown): Outcome => ({ ok: true, data });
 export const refused = (code: number, message = '拒绝'): Outcome => ({ ok: false, envelope: { code, message, data: null } });
+
+/** A phone login made in a dialog: the server takes the code and answers with a session. */
+export async function logInThrough(login: LoginModel, api: ReturnType<typeof scriptedApi>): Promise<void> {
+  api.once(LOGIN_PATH, success({ user_id: 9, token: 't', expire: String(Math.floor(Date.now() / 1000) + 86400) }));
+  login.changePhone('13800138000');
+  login.changeCode('123456');
+  await login.loginMobile();
+}

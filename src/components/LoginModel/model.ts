@@ -51,6 +51,8 @@ export interface LoginModel {
   loginWx(): Promise<void>;
   closeModal(keep: boolean): void;
   goAgree(): void;
+  /** Whether this dialog sent the user to the terms page, asked once as that page closes. */
+  backFromTerms(): boolean;
   /** The view's fields, so the dialog can move the focus. */
   setFocus(fields: { phone(): void; code(): void }): void;
   /** Whether the code button takes taps. */
@@ -67,7 +69,11 @@ function failureText(out: Outcome): string {
   return out.envelope ? out.envelope.message || '请求失败' : '网络异常，请稍后重试';
 }
 
-export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void): LoginModel {
+/**
+ * `onLogin` is what the host screen carries on with after a login made in this dialog; a login made in
+ * another screen's dialog is only heard as the app's `login` event.
+ */
+export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void, onLogin?: () => void): LoginModel {
   const store = createStore<LoginState>(initial);
   const set = store.setState;
   const get = store.getState;
@@ -79,6 +85,7 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void): 
   let opening = 0;
   const toastTimers = new Set<ReturnType<typeof setTimeout>>();
   let focus = { phone: () => undefined as void, code: () => undefined as void };
+  let atTerms = false;
 
   function showOwnToast(text: string) {
     set({ toast: text, showToast: true });
@@ -108,6 +115,7 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void): 
     s.session.save(record);
     closeModal(false);
     s.events.emit('login', record as Record<string, string>);
+    onLogin?.();
   }
 
   // An answer without a session is no login: saved, it would look logged in and fail at every request.
@@ -199,8 +207,14 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void): 
     }),
     closeModal,
     goAgree() {
+      atTerms = true;
       closeModal(true);
       nav.navigate('Disclaimer', { from: 'my' });
+    },
+    backFromTerms() {
+      const was = atTerms;
+      atTerms = false;
+      return was;
     },
     setFocus(fields) {
       focus = fields;

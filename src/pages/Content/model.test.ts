@@ -1,5 +1,5 @@
 import { fakeNav, flush } from '../../testing/helpers';
-import { scriptedApi, success, refused } from '../../testing/scriptedApi';
+import { logInThrough, scriptedApi, success, refused } from '../../testing/scriptedApi';
 import { createTestServices } from '../../testing/testServices';
 import { createContentModel } from './model';
 
@@ -109,21 +109,24 @@ describe('tip detail model', () => {
   it.each([
     ['pay', 'gotoRecharge', 2, ['Recharge', { rid: 88, price: 58 }]],
     ['complain', 'gotoSuggestion', 3, ['Complaint', { rid: 88, title: '方案' }]],
-  ] as const)('logged out, %s opens the dialog; a login resumes it at once, and again at every later login', async (_l, op, cb, target) => {
+  ] as const)('logged out, %s opens the dialog; its login resumes it once, a login elsewhere not at all', async (_l, op, cb, target) => {
     const t = setup();
     t.api.always(INFO, success(record({}, { group: { show_status: 3, price: '38.00' } })));
     const m = t.make();
     await flush();
     m[op]();
     expect(m.store.getState()).toMatchObject({ loginShow: true, cbType: cb });
-    expect(t.navigated).toEqual([]);
-    m.closeLogin();
-    // A login made elsewhere while this screen is open.
+    // A login made in another screen's dialog meanwhile.
     t.session.save({ user_id: '9', token: 't', expire: future() });
     t.events.emit('login', {});
+    expect(t.navigated).toEqual([]);
+    await logInThrough(m.login, t.api);
+    expect(m.store.getState()).toMatchObject({ loginShow: false, cbType: 0 });
     expect(t.navigated).toEqual([target]);
+    // Logged out and in again later, through this dialog and elsewhere: nothing opens unasked.
+    await logInThrough(m.login, t.api);
     t.events.emit('login', {});
-    expect(t.navigated).toHaveLength(2);
+    expect(t.navigated).toHaveLength(1);
   });
 
   it('follow after login sends status 1 and shows 关注成功; unfollow asks first', async () => {
@@ -132,8 +135,7 @@ describe('tip detail model', () => {
     const m = t.make();
     await flush();
     m.isFollow();
-    t.session.save({ user_id: '9', token: 't', expire: future() });
-    t.events.emit('login', {});
+    await logInThrough(m.login, t.api);
     await flush();
     expect(t.api.callsTo(FOLLOW)[0].params).toEqual({ expert_id: '5', status: 1 });
     expect(t.toast.texts()).toContain('关注成功');
@@ -179,7 +181,7 @@ describe('tip detail model', () => {
     expect(t.api.callsTo(INFO)).toHaveLength(3);
   });
 
-  it('recharge reloads the tip; disclaimer shows the dialog again; closing drops the listeners', async () => {
+  it('recharge reloads the tip; the terms opened from its dialog show it again as they close, no others; closing drops the listeners', async () => {
     const t = setup();
     t.api.once(INFO, success(record()));
     t.api.once(INFO, success(record({ is_buy: 1 })));
@@ -189,7 +191,13 @@ describe('tip detail model', () => {
     await flush();
     expect(m.store.getState().list.is_buy).toBe(true);
     t.events.emit('disclaimer');
+    expect(m.store.getState().loginShow).toBe(false);
+    m.login.goAgree();
+    t.events.emit('disclaimer');
     expect(m.store.getState().loginShow).toBe(true);
+    m.closeLogin();
+    t.events.emit('disclaimer');
+    expect(m.store.getState().loginShow).toBe(false);
     m.closed?.();
     t.events.emit('recharge');
     expect(t.api.callsTo(INFO)).toHaveLength(2);

@@ -98,7 +98,7 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
   const set = store.setState;
   const get = store.getState;
   const screenWidth = s.screenSize().width;
-  const login = createLoginModel(s, nav, () => closeLogin());
+  const login = createLoginModel(s, nav, () => closeLogin(), () => callbackFn());
 
   function closeLogin() {
     set({ loginShow: false });
@@ -210,19 +210,24 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
       nav.navigate('Complaint', { rid, title: asText(resource.title) });
     });
 
+  // After a login in this screen's dialog, the action that asked for it, once: a later login, or one
+  // made in another screen, must not follow an expert or open a screen here unasked.
   const callbackFn = () => {
     log('content login', get().cbType);
     const cb = get().cbType;
+    set({ cbType: CB_NONE });
     if (cb === CB_FOLLOW) isFollow();
     else if (cb === CB_PAY) gotoRecharge();
     else if (cb === CB_COMPLAIN) gotoSuggestion();
   };
-  const onDisclaimer = () => set({ loginShow: true });
+  // Only the dialog that opened the terms page shows again.
+  const onDisclaimer = () => {
+    if (login.backFromTerms()) set({ loginShow: true });
+  };
   const onRecharge = () => void getContentList(get().rid);
 
   // Creation.
   s.wechat.isInstalled().then((wxShow) => set({ wxShow }), () => undefined);
-  s.events.on('login', callbackFn);
   s.events.on('disclaimer', onDisclaimer);
   getContentList(get().rid);
 
@@ -237,7 +242,6 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
       if (failed) void getContentList(get().rid);
     },
     closed() {
-      s.events.off('login', callbackFn);
       s.events.off('disclaimer', onDisclaimer);
       s.events.off('recharge', onRecharge);
     },

@@ -1,5 +1,5 @@
 import { fakeNav, flush } from '../../testing/helpers';
-import { refused, scriptedApi, success } from '../../testing/scriptedApi';
+import { logInThrough, refused, scriptedApi, success } from '../../testing/scriptedApi';
 import { createTestServices } from '../../testing/testServices';
 import { createExpertDetailModel, nearTenBadges } from './model';
 
@@ -138,31 +138,23 @@ describe('expert detail model', () => {
     m.isFellow();
     expect(m.store.getState().loginShow).toBe(true);
     expect(t.api.callsTo(FOLLOW)).toEqual([]);
-    m.closeLogin();
-    t.logIn();
+    await logInThrough(m.login, t.api);
     await flush();
     expect(t.api.callsTo(FOLLOW).map((c) => c.params)).toEqual([{ expert_id: 2002, status: 1 }]);
     expect(t.toast.texts()).toContain('关注成功');
     expect(m.store.getState().is_follow).toBe(true);
   });
 
-  it("a login made in another screen's dialog follows this expert too, also when already followed; a closed page does not", async () => {
+  it("a login made in another screen's dialog follows nobody, and the terms that dialog opened show no dialog here", async () => {
     const t = setup();
-    t.api.always(INFO, success({ ...expert, is_follow_expert: 1 }));
     t.api.always(TIPS, tipAnswers([], [[]]));
     const m = t.make();
     await flush();
-    expect(m.store.getState().is_follow).toBe(true);
-    t.logIn();
-    await flush();
-    expect(t.api.callsTo(FOLLOW)).toHaveLength(1);
-    expect(t.toast.texts()).toContain('关注成功');
-    m.closed?.();
     t.logIn();
     t.events.emit('disclaimer');
     await flush();
-    expect(t.api.callsTo(FOLLOW)).toHaveLength(1);
-    expect(m.store.getState().loginShow).toBe(false);
+    expect(t.api.callsTo(FOLLOW)).toEqual([]);
+    expect(m.store.getState()).toMatchObject({ is_follow: false, loginShow: false });
   });
 
   it('取消关注 asks first: 取消 sends nothing, 确定 sends status 0 and shows 取消成功', async () => {
@@ -199,15 +191,16 @@ describe('expert detail model', () => {
     expect(t.toast.texts()).not.toContain('关注成功');
   });
 
-  it('the terms closing shows the dialog again; a tip opens its detail', async () => {
+  it('the terms opened from its dialog show it again as they close; a tip opens its detail', async () => {
     const t = setup();
     t.api.always(TIPS, tipAnswers(tips(5, 1), [[]]));
     const m = t.make();
     await flush();
+    m.login.goAgree();
     t.events.emit('disclaimer');
     expect(m.store.getState().loginShow).toBe(true);
     m.gotoContent(5);
     m.gotoContent(undefined);
-    expect(t.navigated).toEqual([['Content', { rid: 5 }]]);
+    expect(t.navigated).toEqual([['Disclaimer', { from: 'my' }], ['Content', { rid: 5 }]]);
   });
 });

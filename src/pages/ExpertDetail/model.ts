@@ -88,7 +88,8 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
   const set = store.setState;
   const get = store.getState;
   const pages = createPageGuard();
-  const login = createLoginModel(s, nav, () => closeLogin());
+  // A login in this screen's dialog, which only 关注 opens, goes on to follow.
+  const login = createLoginModel(s, nav, () => closeLogin(), () => isFellow());
   const expertId = () => get().eid ?? '';
 
   function closeLogin() {
@@ -151,9 +152,10 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
     else set({ loginShow: true });
   }
 
-  // Every login while this page exists follows its expert, also one made in another screen's dialog.
-  const onLogin = () => isFellow();
-  const onDisclaimer = () => set({ loginShow: true });
+  // Only the dialog that opened the terms page shows again.
+  const onDisclaimer = () => {
+    if (login.backFromTerms()) set({ loginShow: true });
+  };
 
   // Creation.
   s.wechat.isInstalled().then((wxShow) => set({ wxShow }), () => undefined);
@@ -169,7 +171,7 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
     getNearTenRecord,
     getExpertUnfinishedResourceList,
     getExpertFinishedResourceList,
-    ...whileShown(s.events, { login: onLogin, disclaimer: onDisclaimer }),
+    ...whileShown(s.events, { disclaimer: onDisclaimer }),
     loadRecommend() {
       const { isAll, page } = get();
       if (isAll || page === 1 || pages.busy()) return;

@@ -143,10 +143,14 @@ describe('personal centre', () => {
     expect(t.toast.texts()).toContain('请求异常');
   });
 
-  it('disclaimer shows the dialog again; closing drops every listener', async () => {
+  it('the terms opened from its dialog show it again as they close, no others; closing drops every listener', async () => {
     const t = await setup();
     t.events.emit('disclaimer');
+    expect(t.state().loginShow).toBe(false);
+    t.m.login.goAgree();
+    t.events.emit('disclaimer');
     expect(t.state().loginShow).toBe(true);
+    t.m.login.goAgree();
     t.m.closed?.();
     t.m.closeLogin();
     t.events.emit('disclaimer');

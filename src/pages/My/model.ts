@@ -117,7 +117,10 @@ export function createMyModel(s: Deps, nav: Navigator): MyModel {
     return get().login;
   };
   const gated = (action: () => void) => () => (loggedIn() ? action() : set({ loginShow: true }));
-  const onDisclaimer = () => set({ loginShow: true });
+  // Only the dialog that opened the terms page shows again.
+  const onDisclaimer = () => {
+    if (login.backFromTerms()) set({ loginShow: true });
+  };
   const onRecharge = () => void getUserInfo();
 
   // Creation.
