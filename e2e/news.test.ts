@@ -106,13 +106,18 @@ describe('news', { skip: skipReason }, () => {
     assert.match(page.url(), /\/Index\/Content\?rid=1067$/);
   });
 
-  it('a failed article request shows the failure toast and leaves the view blank', async () => {
+  it('a failed article request shows the failure toast and offers to ask again, which shows the article', async () => {
     const page = await j.open('/Information');
     await rows(page).first().waitFor();
     await j.sandbox('fault', { path: 'c=news&do=getNewsInfo', kind: 'html' });
     await rows(page).first().click();
     await page.getByText('请求异常').waitFor();
-    assert.equal(await page.locator('[data-testid="article-view"] iframe').count(), 0);
+    const view = page.getByTestId('article-view');
+    assert.equal(await view.locator('iframe').count(), 0);
+    await page.screenshot({ path: 'test-results/article-failed.png' });
+    await assertAccessible(page, 'the failed article');
+    await view.getByRole('button', { name: '加载失败，点击重试' }).click();
+    await view.locator('iframe').waitFor();
   });
 });
 

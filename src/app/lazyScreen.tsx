@@ -1,7 +1,8 @@
 // Screens the first screen does not need come in their own piece of the web bundle, fetched when first
 // opened; on phones the import is part of the one bundle and resolves at once.
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { RetryNotice } from '../components/RetryNotice';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -43,13 +44,7 @@ export function lazyScreen<P extends object = object>(load: Loader<P>): LazyScre
     }, [Loaded, failed]);
     if (Loaded) return <Loaded {...props} />;
     if (!failed) return <View style={styles.fill} />;
-    return (
-      <View style={styles.fill}>
-        <Pressable style={styles.retry} accessibilityRole="button" onPress={() => setFailed(false)}>
-          <Text style={styles.retryText}>加载失败，点击重试</Text>
-        </Pressable>
-      </View>
-    );
+    return <RetryNotice onRetry={() => setFailed(false)} />;
   }
   return Object.assign(Screen, {
     preload: () => {
@@ -59,7 +54,5 @@ export function lazyScreen<P extends object = object>(load: Loader<P>): LazyScre
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { paddingHorizontal: 20, paddingVertical: 12 },
-  retryText: { fontSize: 14, color: '#999' },
+  fill: { flex: 1 },
 });

@@ -52,14 +52,22 @@ describe('news article model', () => {
     ['an address of another scheme', success(record({ url: 'javascript:alert(1)' })), ['请求异常']],
     ['a file address', success(record({ url: 'file:///etc/hosts' })), ['请求异常']],
     ['no address', success(record({ url: null })), ['请求异常']],
-  ])('%s leaves the view blank, with 请求异常 for an answer it cannot use', async (_label, answer, toasts) => {
+  ])('%s offers to ask again, with 请求异常 for an answer it cannot use; two taps ask once, without counting the view', async (_label, answer, toasts) => {
     const t = setup();
     t.api.once(INFO, answer);
     const m = t.make();
     m.shown?.();
     await flush();
-    expect(m.store.getState().htmlUrl).toBeNull();
+    expect(m.store.getState()).toEqual({ htmlUrl: null, failed: true });
     expect(t.toast.texts()).toEqual(toasts);
+    const answerAgain = t.api.hold(INFO);
+    void m.getInformatDetail();
+    void m.getInformatDetail();
+    expect(m.store.getState().failed).toBe(false);
+    answerAgain(success(record()));
+    await flush();
+    expect([t.api.callsTo(INFO).length, t.api.callsTo(VIEWS).length]).toEqual([2, 1]);
+    expect(m.store.getState()).toMatchObject({ failed: false, htmlUrl: expect.stringContaining('3001.html') });
   });
 
   it('the article is asked for while the view count is still on its way, whatever that count answers', async () => {

@@ -4,6 +4,7 @@ import type { Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
 import { badAnswer } from '../../services/badAnswer';
 import type { AppServices } from '../../services/deps';
+import { single } from '../../services/inFlight';
 import { log } from '../../services/log';
 import { asId, asRecord, asText } from '../../services/records';
 import { isWebAddress } from '../../platform/webView/address';
@@ -11,6 +12,8 @@ import { isWebAddress } from '../../platform/webView/address';
 export interface InformatDetailState {
   /** The article's page; null while the server has not answered (the view stays blank). */
   htmlUrl: string | null;
+  /** The address did not come: the screen offers to ask again rather than stay blank. */
+  failed: boolean;
 }
 
 export interface InformatDetailModel extends ScreenModel<InformatDetailState> {
@@ -34,7 +37,7 @@ export function pageAddress(record: Record<string, unknown>): string {
 }
 
 export function createInformatDetailModel(s: Deps, nav: Navigator, params: { nid?: unknown } | undefined): InformatDetailModel {
-  const store = createStore<InformatDetailState>(() => ({ htmlUrl: null }));
+  const store = createStore<InformatDetailState>(() => ({ htmlUrl: null, failed: false }));
   const nid = asId(params?.nid) ?? '';
   let started = false;
 
@@ -42,17 +45,22 @@ export function createInformatDetailModel(s: Deps, nav: Navigator, params: { nid
     await s.api.get('c=news&do=updateViews', { nid });
   }
 
-  async function getInformatDetail() {
+  // One at a time: a retry tapped twice asks once.
+  const getInformatDetail = single(async () => {
+    store.setState({ failed: false });
     const out = await s.api.get('c=news&do=getNewsInfo', { nid });
-    if (!out.ok) return;
+    if (!out.ok) return void store.setState({ failed: true });
     const record = asRecord(out.data);
     log('getInformatDetail', record);
     // Only a web page is loaded: an address of another scheme would reach past the browser.
-    if (!isWebAddress(asText(record.url))) return badAnswer(s.toast);
+    if (!isWebAddress(asText(record.url))) {
+      store.setState({ failed: true });
+      return badAnswer(s.toast);
+    }
     const htmlUrl = pageAddress(record);
     log('htmlUrl', htmlUrl);
     store.setState({ htmlUrl });
-  }
+  });
 
   return {
     store,
