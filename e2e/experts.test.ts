@@ -146,4 +146,17 @@ describe('experts', { skip: skipReason }, () => {
     await page.getByTestId('figures').getByText('盈利率').waitFor();
     await page.getByText('关注', { exact: true }).waitFor();
   });
+
+  it("an expert's record that failed is asked for again on coming back from a tip", async () => {
+    await j.sandbox('fault', { path: 'c=expert&do=expertInfo', kind: 'html' });
+    const page = await j.open('/Expert/ExpertDetail?eid=2002');
+    const detail = page.getByTestId('expert-detail');
+    await page.getByTestId('open-tips').getByTestId('tip-card').first().waitFor();
+    await page.getByText('加载中...').waitFor({ state: 'detached' });
+    assert.equal(await detail.getByText(PROLIFIC).count(), 0);
+    await page.getByTestId('open-tips').getByTestId('tip-card').first().click();
+    await page.getByText('方案详情').waitFor();
+    await page.getByRole('link', { name: '返回' }).click();
+    await detail.getByText(PROLIFIC).first().waitFor();
+  });
 });

@@ -130,6 +130,30 @@ describe('expert detail model', () => {
     expect(m.store.getState()).toMatchObject({ headimgurl: null, profit_rate: '', is_follow: false, expertInfo: {} });
   });
 
+  it('shown again, the page asks once more for each piece that failed, and only those; a later failed page is left to scrolling', async () => {
+    const t = setup();
+    t.api.once(INFO, refused(500));
+    t.api.once(NEAR, { ok: false, error: new Error('offline') });
+    t.api.once(TIPS, success(tips(1, 2)));
+    t.api.once(TIPS, success('<html>'));
+    const m = t.make();
+    await flush();
+    const held = t.api.hold(TIPS);
+    m.focus?.();
+    m.focus?.();
+    await flush();
+    expect([INFO, NEAR, TIPS].map((p) => t.api.callsTo(p).length)).toEqual([2, 2, 3]);
+    held(success(tips(10, 10)));
+    await flush();
+    expect(m.store.getState()).toMatchObject({ profit_rate: '118.8', page: 2, unfinishedList: [{ resource_id: 1 }, { resource_id: 2 }] });
+    t.api.once(TIPS, refused(500));
+    m.loadRecommend();
+    await flush();
+    m.focus?.();
+    await flush();
+    expect([INFO, NEAR, TIPS].map((p) => t.api.callsTo(p).length)).toEqual([2, 2, 4]);
+  });
+
   it('logged out, 关注 opens the dialog; the login follows right after it, with 关注成功', async () => {
     const t = setup();
     t.api.always(TIPS, tipAnswers([], [[]]));

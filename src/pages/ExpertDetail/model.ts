@@ -96,9 +96,20 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
     set({ loginShow: false });
   }
 
-  async function getExpertInfo() {
+  // Pieces whose latest load failed: the page has no pull-down, so they are asked for again when it is
+  // shown again (back from a tip, say).
+  const failed = new Set<() => Promise<void>>();
+  function retried(load: () => Promise<boolean>): () => Promise<void> {
+    const run = async () => {
+      failed.delete(run);
+      if (!(await load())) failed.add(run);
+    };
+    return run;
+  }
+
+  const getExpertInfo = retried(async () => {
     const out = await s.api.get('c=expert&do=expertInfo&is_new=1', { expert_id: expertId(), v: 2 });
-    if (!out.ok) return;
+    if (!out.ok) return false;
     const expert = asRecord(out.data);
     set({
       expertInfo: expert,
@@ -108,28 +119,35 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
       max_red_num: asText(expert.max_red_num),
       is_follow: isSet(expert.is_follow_expert),
     });
-  }
+    return true;
+  });
 
-  async function getNearTenRecord() {
+  const getNearTenRecord = retried(async () => {
     const out = await s.api.get('c=betrecord&do=nearTenRecord', { expert_id: expertId(), v: 2 });
     if (out.ok) set({ nearTenRecordList: asRecords(out.data) });
-  }
+    return out.ok;
+  });
 
-  async function getExpertUnfinishedResourceList() {
+  const getExpertUnfinishedResourceList = retried(async () => {
     const out = await s.api.get('c=resource&do=getExpertResourceListV2', { expert_id: expertId(), v: 2, finished: 0 });
     if (out.ok) set({ unfinishedList: asRecords(out.data) });
-  }
+    return out.ok;
+  });
 
-  async function getExpertFinishedResourceList() {
+  // Only a failed first page counts: a later one is asked for again by scrolling to the end again.
+  const getExpertFinishedResourceList = retried(async () => {
     const ticket = pages.begin(false);
     // One page at a time: a second request for the same page would add its rows twice.
-    if (!ticket) return;
+    if (!ticket) return true;
     const { page, pagesize } = get();
     const out = await withLoading(s.toast, () =>
       s.api.get('c=resource&do=getExpertResourceListV2', { expert_id: expertId(), v: 2, finished: 1, page, pagesize }),
     ).finally(ticket.done);
-    if (!out.ok) return;
-    if (!Array.isArray(out.data)) return badAnswer(s.toast);
+    if (!out.ok) return page > 1;
+    if (!Array.isArray(out.data)) {
+      badAnswer(s.toast);
+      return page > 1;
+    }
     log('getExpertFinishedResourceList', out.data);
     const tips = asRecords(out.data);
     set({
@@ -137,7 +155,8 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
       isAll: get().isAll || tips.length < get().pagesize,
       page: get().page + 1,
     });
-  }
+    return true;
+  });
 
   // One follow or unfollow on its way at a time.
   const isFocusExpert = single(async (status: 0 | 1) => {
@@ -172,6 +191,9 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
     getExpertUnfinishedResourceList,
     getExpertFinishedResourceList,
     ...whileShown(s.events, { disclaimer: onDisclaimer }),
+    focus() {
+      for (const load of [...failed]) void load();
+    },
     loadRecommend() {
       const { isAll, page } = get();
       if (isAll || page === 1 || pages.busy()) return;
