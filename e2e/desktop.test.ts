@@ -137,23 +137,33 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     assert.equal(await out.getByTestId('terms').count(), 0);
   });
 
-  it('every stop of the keyboard on the match list and the two forms has a role and a name', async () => {
-    const session = await j.login('13800138000');
-    const page = await j.open('/Competition', { session, desktop: true });
-    for (const [address, ready] of [['/Competition', 'match-row'], ['/My/Suggestion', 'gl-textarea'], ['/Index/Complaint', 'gl-textarea']]) {
-      await page.goto(`${j.server.url}${address}`);
-      await page.getByTestId(ready).first().waitFor();
+  it('every stop of the keyboard on the match list, the two forms and the login dialog has a role and a name', async () => {
+    // Tabs round the page, or round a dialog, until a stop comes again or the focus leaves the page.
+    const everyStopNamed = async (page: Page, where: string) => {
       const seen = new Set<string>();
       for (let i = 0; i < 40; i++) {
         await page.keyboard.press('Tab');
-        // Past the last stop, the focus leaves the page.
         if (await page.evaluate(() => document.activeElement === document.body)) break;
         // The accessibility tree's first line, e.g. '- button "提交"'.
         const line = (await page.locator(':focus').ariaSnapshot()).split('\n')[0];
         if (seen.has(line)) break;
         seen.add(line);
-        assert.match(line, /^- \w+ "[^"]+"/, `${address}, stop ${i + 1}`);
+        assert.match(line, /^- \w+ "[^"]+"/, `${where}, stop ${i + 1}`);
       }
+    };
+    const session = await j.login('13800138000');
+    const page = await j.open('/Competition', { session, desktop: true });
+    for (const [address, ready] of [['/Competition', 'match-row'], ['/My/Suggestion', 'gl-textarea'], ['/Index/Complaint', 'gl-textarea']]) {
+      await page.goto(`${j.server.url}${address}`);
+      await page.getByTestId(ready).first().waitFor();
+      await everyStopNamed(page, address);
     }
+    // The login dialog takes the focus to its first control as it opens.
+    const out = await j.open('/Index/Content?rid=1059', { desktop: true });
+    await out.getByText('支付', { exact: true }).click();
+    await out.getByTestId('login-dialog').waitFor();
+    await out.waitForTimeout(300);
+    assert.equal((await focused(out)).name, '关闭');
+    await everyStopNamed(out, 'the login dialog');
   });
 });

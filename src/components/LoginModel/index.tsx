@@ -2,6 +2,7 @@
 import React, { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
+import { useFocusTrap } from '../../platform/focusTrap';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { AppModal } from '../../platform/overlay/AppModal';
 import { useScreenSize } from '../../platform/screen';
@@ -65,6 +66,27 @@ function Field({ ref, ...props }: {
   );
 }
 
+/** The sheet holds the keyboard while it is open: focus starts on its first control and goes round them. */
+function Sheet({ height, children }: { height: number; children: ReactNode }) {
+  const panel = useRef<View>(null);
+  useFocusTrap(panel);
+  return (
+    <Pressable
+      ref={panel}
+      style={[styles.sheet, { height }]}
+      onPress={dismissKeyboard}
+      accessible={false}
+      tabIndex={-1}
+      testID="login-dialog"
+      role="dialog"
+      aria-modal
+      aria-label="手机号注册/登录"
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 export function LoginModel({ model, visible, wxShow }: { model: Model; visible: boolean; wxShow: boolean }) {
   const state = useStore(model.store);
   const { width, height } = useScreenSize();
@@ -81,16 +103,9 @@ export function LoginModel({ model, visible, wxShow }: { model: Model; visible: 
 
   return (
     <AppModal visible={visible}>
-      <Pressable style={[styles.backdrop, { width }]} onPress={dismissKeyboard} accessible={false}>
-        <Pressable
-          style={[styles.sheet, { height: height * 0.8 }]}
-          onPress={dismissKeyboard}
-          accessible={false}
-          testID="login-dialog"
-          role="dialog"
-          aria-modal
-          aria-label="手机号注册/登录"
-        >
+      {/* Taps that only hide the keyboard: neither the backdrop nor the sheet is a stop for the keyboard. */}
+      <Pressable style={[styles.backdrop, { width }]} onPress={dismissKeyboard} accessible={false} tabIndex={-1}>
+        <Sheet height={height * 0.8}>
           <View style={styles.header}>
             <Pressable style={styles.closeButton} onPress={() => model.closeModal(false)} hitSlop={10} accessibilityLabel="关闭" accessibilityRole="button">
               <Image source={PICS.close} style={styles.close} />
@@ -160,7 +175,7 @@ export function LoginModel({ model, visible, wxShow }: { model: Model; visible: 
               《Vantiro服务条款》
             </Text>
           </View>
-        </Pressable>
+        </Sheet>
         {state.showToast ? (
           <View style={[styles.ownToastLayer, { bottom: height * 0.1 }]} pointerEvents="none">
             <View style={styles.ownToast}>

@@ -63,11 +63,14 @@ describe('news article model', () => {
     const answerAgain = t.api.hold(INFO);
     void m.getInformatDetail();
     void m.getInformatDetail();
-    expect(m.store.getState().failed).toBe(false);
+    expect(m.store.getState().failed).toBe(true);
+    const loading = () => t.toast.visible().filter((x) => x.kind === 'loading');
+    expect(loading()).toHaveLength(1);
     answerAgain(success(record()));
     await flush();
     expect([t.api.callsTo(INFO).length, t.api.callsTo(VIEWS).length]).toEqual([2, 1]);
     expect(m.store.getState()).toMatchObject({ failed: false, htmlUrl: expect.stringContaining('3001.html') });
+    expect(loading()).toEqual([]);
   });
 
   it('the article is asked for while the view count is still on its way, whatever that count answers', async () => {

@@ -4,7 +4,7 @@ import type { Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
 import { badAnswer } from '../../services/badAnswer';
 import type { AppServices } from '../../services/deps';
-import { single } from '../../services/inFlight';
+import { single, withLoading } from '../../services/inFlight';
 import { log } from '../../services/log';
 import { asId, asRecord, asText } from '../../services/records';
 import { isWebAddress } from '../../platform/webView/address';
@@ -45,10 +45,11 @@ export function createInformatDetailModel(s: Deps, nav: Navigator, params: { nid
     await s.api.get('c=news&do=updateViews', { nid });
   }
 
-  // One at a time: a retry tapped twice asks once.
+  // One at a time: a retry tapped twice asks once. The retry stays on screen, under the loading toast,
+  // until the article comes, so a second failure finds it (and the keyboard's focus) where it was.
   const getInformatDetail = single(async () => {
-    store.setState({ failed: false });
-    const out = await s.api.get('c=news&do=getNewsInfo', { nid });
+    const ask = () => s.api.get('c=news&do=getNewsInfo', { nid });
+    const out = await (store.getState().failed ? withLoading(s.toast, ask) : ask());
     if (!out.ok) return void store.setState({ failed: true });
     const record = asRecord(out.data);
     log('getInformatDetail', record);
@@ -59,7 +60,7 @@ export function createInformatDetailModel(s: Deps, nav: Navigator, params: { nid
     }
     const htmlUrl = pageAddress(record);
     log('htmlUrl', htmlUrl);
-    store.setState({ htmlUrl });
+    store.setState({ htmlUrl, failed: false });
   });
 
   return {
