@@ -106,6 +106,22 @@ describe('tip detail and login', { skip: skipReason }, () => {
     assert.equal(new URL(page.url()).pathname, '/Expert/ExpertDetail');
   });
 
+  it("a follow made on a tip shows on the expert's page beneath and in the expert list", async () => {
+    const session = await j.login('13712345678');
+    const page = await j.open('/Expert', { session });
+    await page.getByTestId('expert-row').filter({ hasText: '竞彩小诸葛' }).first().click();
+    await page.getByText('专家详情').waitFor();
+    await page.getByTestId('open-tips').getByTestId('tip-card').first().click();
+    await page.getByTestId('content-scroll').getByText('人已购').waitFor();
+    // The expert's page beneath holds a 关注 too, out of sight.
+    await page.getByText('关注', { exact: true }).locator('visible=true').click();
+    await page.getByText('关注成功').waitFor();
+    await page.getByRole('link', { name: '返回' }).locator('visible=true').click();
+    await page.getByText('取消关注').locator('visible=true').waitFor();
+    await page.getByRole('link', { name: '返回' }).locator('visible=true').click();
+    await page.getByTestId('expert-row').filter({ hasText: '竞彩小诸葛' }).first().getByText('已关注').waitFor();
+  });
+
   it('WeChat login through the sandbox, and a refused authorisation that sends nothing', async () => {
     const page = await openTip(GROUP_TIP);
     const requests: string[] = [];

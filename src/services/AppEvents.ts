@@ -1,5 +1,6 @@
 // The app-wide event bus: screens announce changes here and never call one another.
 import mitt, { type Emitter } from 'mitt';
+import type { Followed } from './follows';
 import type { SavedRecord } from './SessionStore';
 
 export type AppEventMap = {
@@ -10,6 +11,8 @@ export type AppEventMap = {
   updateuser: SavedRecord;
   recharge: undefined;
   disclaimer: undefined;
+  /** A follow or unfollow the server took. */
+  followed: Followed;
 };
 
 export type AppEvents = Emitter<AppEventMap>;

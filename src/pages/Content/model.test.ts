@@ -129,6 +129,25 @@ describe('tip detail model', () => {
     expect(t.navigated).toHaveLength(1);
   });
 
+  it("a follow or unfollow of the tip's expert made elsewhere shows here; one the server refused is told to nobody", async () => {
+    const t = setup({ loggedIn: true });
+    await t.session.init();
+    t.api.always(INFO, success(record()));
+    const told: unknown[] = [];
+    t.events.on('followed', (c) => told.push(c));
+    const m = t.make();
+    await flush();
+    t.events.emit('followed', { expertId: '5', following: true });
+    expect(m.store.getState().is_follow).toBe(true);
+    t.events.emit('followed', { expertId: '6', following: false });
+    expect(m.store.getState().is_follow).toBe(true);
+    told.length = 0;
+    t.api.once(FOLLOW, refused(500));
+    m.isFollow();
+    await flush();
+    expect(told).toEqual([]);
+  });
+
   it('follow after login sends status 1 and shows 关注成功; unfollow asks first', async () => {
     const t = setup();
     t.api.always(INFO, success(record()));
@@ -140,6 +159,8 @@ describe('tip detail model', () => {
     expect(t.api.callsTo(FOLLOW)[0].params).toEqual({ expert_id: '5', status: 1 });
     expect(t.toast.texts()).toContain('关注成功');
     expect(m.store.getState().is_follow).toBe(true);
+    const told: unknown[] = [];
+    t.events.on('followed', (c) => told.push(c));
     t.dialogs.confirmAnswers.push(false, true);
     await m.cancelFollow();
     expect(t.api.callsTo(FOLLOW)).toHaveLength(1);
@@ -148,6 +169,7 @@ describe('tip detail model', () => {
     expect(t.api.callsTo(FOLLOW)[1].params).toEqual({ expert_id: '5', status: 0 });
     expect(t.toast.texts()).toContain('取消成功');
     expect(m.store.getState().is_follow).toBe(false);
+    expect(told).toEqual([{ expertId: '5', following: false }]);
   });
 
   it('a failed follow leaves the control as it was', async () => {

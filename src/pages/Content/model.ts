@@ -4,6 +4,7 @@ import type { Id, Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
 import { createLoginModel, type LoginModel } from '../../components/LoginModel/model';
 import { badAnswer } from '../../services/badAnswer';
+import type { Followed } from '../../services/follows';
 import type { AppServices } from '../../services/deps';
 import { log } from '../../services/log';
 import { LOGGED_IN } from '../../services/SessionStore';
@@ -188,6 +189,7 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
     if (!out.ok) return;
     s.toast.success(status === 1 ? '关注成功' : '取消成功');
     set({ is_follow: status === 1 });
+    s.events.emit('followed', { expertId: asText(get().expertInfo.expert_id), following: status === 1 });
   }
 
   // The follow control shows before the tip arrives (and after it failed): until then there is no expert.
@@ -225,10 +227,14 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
     if (login.backFromTerms()) set({ loginShow: true });
   };
   const onRecharge = () => void getContentList(get().rid);
+  const onFollowed = ({ expertId, following }: Followed) => {
+    if (expertKnown() && asText(get().expertInfo.expert_id) === expertId) set({ is_follow: following });
+  };
 
   // Creation.
   s.wechat.isInstalled().then((wxShow) => set({ wxShow }), () => undefined);
   s.events.on('disclaimer', onDisclaimer);
+  s.events.on('followed', onFollowed);
   getContentList(get().rid);
 
   return {
@@ -243,6 +249,7 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
     },
     closed() {
       s.events.off('disclaimer', onDisclaimer);
+      s.events.off('followed', onFollowed);
       s.events.off('recharge', onRecharge);
     },
     gotoExpert() {

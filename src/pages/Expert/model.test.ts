@@ -169,6 +169,15 @@ describe('expert list model', () => {
     expect(t.loading()).toEqual([]);
   });
 
+  it("a follow made on an expert's page marks that expert's row", async () => {
+    const t = setup();
+    t.api.always(LIST, success(experts(1, 10)));
+    const m = t.make();
+    await flush();
+    t.events.emit('followed', { expertId: '3', following: true });
+    expect(m.store.getState().expertList.filter((e) => e.is_follow_expert === 1).map((e) => e.expert_id)).toEqual([3]);
+  });
+
   it('coming back to the tab asks again for a first page that failed, and for nothing once one has come', async () => {
     const t = setup();
     t.api.once(LIST, refused(500));

@@ -3,6 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import type { Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
 import { whileShown } from '../../services/AppEvents';
+import { markFollow } from '../../services/follows';
 import { badAnswer } from '../../services/badAnswer';
 import type { AppServices } from '../../services/deps';
 import { createPageGuard, withLoading } from '../../services/inFlight';
@@ -75,7 +76,7 @@ export function createExpertModel(s: Deps, nav: Navigator): ExpertModel {
   return {
     store,
     getExpertList: (quiet) => load(false, quiet),
-    ...whileShown(s.events, { login: startOver, logout: startOver }),
+    ...whileShown(s.events, { login: startOver, logout: startOver, followed: (c) => set({ expertList: markFollow(get().expertList, c) }) }),
     // The list has no pull-down: coming back to the tab is the way to ask again for a first page that failed.
     focus() {
       if (get().page === 1 && !pages.busy()) void load(true, false);

@@ -154,6 +154,23 @@ describe('expert detail model', () => {
     expect([INFO, NEAR, TIPS].map((p) => t.api.callsTo(p).length)).toEqual([2, 2, 4]);
   });
 
+  it('a follow or unfollow the server took is told to the other screens; one made elsewhere for this expert shows here', async () => {
+    const t = setup({ loggedIn: true });
+    await t.session.init();
+    t.api.always(TIPS, tipAnswers([], [[]]));
+    const told: unknown[] = [];
+    t.events.on('followed', (c) => told.push(c));
+    const m = t.make();
+    await flush();
+    m.isFellow();
+    await flush();
+    expect(told).toEqual([{ expertId: '2002', following: true }]);
+    t.events.emit('followed', { expertId: '2002', following: false });
+    expect(m.store.getState().is_follow).toBe(false);
+    t.events.emit('followed', { expertId: '7', following: true });
+    expect(m.store.getState().is_follow).toBe(false);
+  });
+
   it('logged out, 关注 opens the dialog; the login follows right after it, with 关注成功', async () => {
     const t = setup();
     t.api.always(TIPS, tipAnswers([], [[]]));

@@ -5,6 +5,7 @@ import type { ScreenModel } from '../../app/screenModel';
 import { createLoginModel, type LoginModel } from '../../components/LoginModel/model';
 import { whileShown } from '../../services/AppEvents';
 import { badAnswer } from '../../services/badAnswer';
+import type { Followed } from '../../services/follows';
 import type { AppServices } from '../../services/deps';
 import { createPageGuard, single, withLoading } from '../../services/inFlight';
 import { log } from '../../services/log';
@@ -164,6 +165,7 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
     if (!out.ok) return;
     s.toast.success(status === 1 ? '关注成功' : '取消成功');
     set({ is_follow: status === 1 });
+    s.events.emit('followed', { expertId: String(expertId()), following: status === 1 });
   });
 
   function isFellow() {
@@ -174,6 +176,9 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
   // Only the dialog that opened the terms page shows again.
   const onDisclaimer = () => {
     if (login.backFromTerms()) set({ loginShow: true });
+  };
+  const onFollowed = ({ expertId: id, following }: Followed) => {
+    if (String(expertId()) === id) set({ is_follow: following });
   };
 
   // Creation.
@@ -190,7 +195,7 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
     getNearTenRecord,
     getExpertUnfinishedResourceList,
     getExpertFinishedResourceList,
-    ...whileShown(s.events, { disclaimer: onDisclaimer }),
+    ...whileShown(s.events, { disclaimer: onDisclaimer, followed: onFollowed }),
     focus() {
       for (const load of [...failed]) void load();
     },

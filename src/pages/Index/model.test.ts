@@ -262,6 +262,21 @@ describe('home screen model', () => {
     expect(t.api.callsTo(BANNERS)).toHaveLength(3);
   });
 
+  it("a follow made on an expert's page marks that expert's tips in the feed, while the screen lives", async () => {
+    const t = setup();
+    t.api.always(FEED, success([{ resource_id: 1, expert: { expert_id: 7, is_follow_expert: 0 } }, { resource_id: 2, expert: { expert_id: 8 } }]));
+    const m = t.make();
+    m.shown?.();
+    await flush();
+    const [, other] = m.store.getState().resourceList;
+    t.events.emit('followed', { expertId: '7', following: true });
+    expect(m.store.getState().resourceList.map((r) => (r.expert as { is_follow_expert?: number }).is_follow_expert)).toEqual([1, undefined]);
+    expect(m.store.getState().resourceList[1]).toBe(other);
+    m.closed?.();
+    t.events.emit('followed', { expertId: '7', following: false });
+    expect((m.store.getState().resourceList[0].expert as { is_follow_expert?: number }).is_follow_expert).toBe(1);
+  });
+
   it.each([
     [1, 'ExpertDetail', { eid: 7 }],
     [2, 'Content', { rid: 7 }],

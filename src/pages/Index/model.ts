@@ -3,6 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import type { ScreenModel } from '../../app/screenModel';
 import type { Navigator } from '../../app/routes';
 import { whileShown } from '../../services/AppEvents';
+import { markFollow } from '../../services/follows';
 import { badAnswer } from '../../services/badAnswer';
 import type { AppServices } from '../../services/deps';
 import { log } from '../../services/log';
@@ -159,7 +160,7 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
     getResourceList,
     getNewMessage,
     pullDownRefresh,
-    ...whileShown(s.events, { login: onLogin, logout: onLogout }),
+    ...whileShown(s.events, { login: onLogin, logout: onLogout, followed: (c) => set({ resourceList: markFollow(get().resourceList, c, 'expert') }) }),
     focus() {
       if (s.platform.os === 'android') s.statusBar.setTranslucent(true);
       if (start_time !== 0 && s.session.text('user_id') !== '') getNewMessage();
