@@ -137,7 +137,7 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     assert.equal(await out.getByTestId('terms').count(), 0);
   });
 
-  it('every stop of the keyboard on the match list, the two forms and the login dialog has a role and a name', async () => {
+  it('every stop of the keyboard on the match list, the two forms, the terms, 个人设置 and the login dialog has a role and a name', async () => {
     // Tabs round the page, or round a dialog, until a stop comes again or the focus leaves the page.
     const everyStopNamed = async (page: Page, where: string) => {
       const seen = new Set<string>();
@@ -153,11 +153,16 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     };
     const session = await j.login('13800138000');
     const page = await j.open('/Competition', { session, desktop: true });
-    for (const [address, ready] of [['/Competition', 'match-row'], ['/My/Suggestion', 'gl-textarea'], ['/Index/Complaint', 'gl-textarea']]) {
+    for (const [address, ready] of [['/Competition', 'match-row'], ['/My/Suggestion', 'gl-textarea'], ['/Index/Complaint', 'gl-textarea'], ['/Index/Disclaimer', 'terms']]) {
       await page.goto(`${j.server.url}${address}`);
       await page.getByTestId(ready).first().waitFor();
       await everyStopNamed(page, address);
     }
+    // 个人设置 is opened from 设置 only.
+    await page.goto(`${j.server.url}/My/Setting`);
+    await page.getByText('个人设置').click();
+    await page.getByTestId('avatar').waitFor();
+    await everyStopNamed(page, '个人设置');
     // The login dialog takes the focus to its first control as it opens.
     const out = await j.open('/Index/Content?rid=1059', { desktop: true });
     await out.getByText('支付', { exact: true }).click();

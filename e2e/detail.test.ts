@@ -67,6 +67,8 @@ describe('tip detail and login', { skip: skipReason }, () => {
     const page = await openTip(GROUP_TIP, session);
     await page.getByText('关注', { exact: true }).click();
     await page.getByText('关注成功').waitFor();
+    // A tap on 取消关注 this soon after 关注 would count as the second tap of a double tap.
+    await page.waitForTimeout(500);
     await page.getByText('取消关注').click();
     await page.getByText('确定取消该关注吗?').waitFor();
     await assertAccessible(page, 'the confirmation dialog');

@@ -103,12 +103,30 @@ describe('experts', { skip: skipReason }, () => {
     assert.equal(await page.getByText('加载中...').count(), 0);
   });
 
+  it('a double tap on 关注 follows once and asks nothing', async () => {
+    const session = await j.login('13712345678');
+    const page = await j.open('/Expert/ExpertDetail?eid=2002', { session });
+    await page.getByTestId('expert-detail').getByText(PROLIFIC).waitFor();
+    // The second tap lands, 150 ms on, on the 取消关注 the first one brought.
+    const button = await page.getByText('关注', { exact: true }).boundingBox();
+    if (!button) throw new Error('no 关注');
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await page.waitForTimeout(150);
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await page.getByText('关注成功').waitFor();
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByText('确定取消该关注吗?').count(), 0);
+    await page.getByText('取消关注').waitFor();
+  });
+
   it('取消关注 asks 确定取消该关注吗? first; 取消 keeps the follow, 确定 ends it', async () => {
     const session = await j.login('13712345678');
     const page = await j.open('/Expert/ExpertDetail?eid=2002', { session });
     await page.getByTestId('expert-detail').getByText(PROLIFIC).waitFor();
     await page.getByText('关注', { exact: true }).click();
     await page.getByText('关注成功').waitFor();
+    // A tap on 取消关注 this soon after 关注 would count as the second tap of a double tap.
+    await page.waitForTimeout(500);
     // A double tap: its second tap falls on the dim layer that the first one opened, which stays.
     const button = await page.getByText('取消关注').boundingBox();
     if (!button) throw new Error('no 取消关注');

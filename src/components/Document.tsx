@@ -6,10 +6,10 @@ import { startsSection, type DocBlock } from './docBlocks';
 
 export type { DocBlock };
 
-export function Document({ blocks, lineHeight, testID }: { blocks: DocBlock[]; lineHeight: number; testID?: string }) {
+/** `label` names the document for the keyboard's stop on it, which scrolls it. */
+export function Document({ blocks, lineHeight, label, testID }: { blocks: DocBlock[]; lineHeight: number; label: string; testID?: string }) {
   return (
-    // Focusable, so a keyboard can scroll it.
-    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID={testID} focusable>
+    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID={testID} focusable role="region" aria-label={label}>
       {blocks.map((b, i) =>
         b.kind === 'heading' ? (
           <Text key={i} style={[styles.heading, i > 0 && startsSection(b) && styles.section]}>

@@ -1,5 +1,8 @@
 // A follow or unfollow the server took, told to every screen that shows the expert: the screen
 // beneath, or a list, would otherwise show the old state until it is loaded again.
+import type { Id } from '../app/routes';
+import type { AppServices } from './deps';
+import { single } from './inFlight';
 import { asRecord, asText, type Raw } from './records';
 
 export interface Followed {
@@ -21,4 +24,33 @@ export function markFollow(rows: Raw[], { expertId, following }: Followed, neste
     return nested ? { ...row, [nested]: marked } : marked;
   });
   return changed ? next : rows;
+}
+
+/** An unfollow tapped this soon after 关注 is the second tap of a double tap, landing on 取消关注. */
+export const AFTER_FOLLOW_MS = 500;
+
+/**
+ * The follow control of an expert's page and of a tip: one request on its way at a time, 取消关注
+ * asks first, and what the server took is shown (`shown`) and told to the other screens.
+ */
+export function createFollowing(s: Pick<AppServices, 'api' | 'toast' | 'events' | 'dialogs'>, expertId: () => Id | string, shown: (following: boolean) => void) {
+  let followTapped = -Infinity;
+  const send = single(async (status: 0 | 1) => {
+    const out = await s.api.get('c=expert&do=follow', { expert_id: expertId(), status });
+    if (!out.ok) return;
+    s.toast.success(status === 1 ? '关注成功' : '取消成功');
+    shown(status === 1);
+    s.events.emit('followed', { expertId: String(expertId()), following: status === 1 });
+  });
+  return {
+    follow() {
+      followTapped = Date.now();
+      void send(1);
+    },
+    async unfollow() {
+      if (send.busy() || Date.now() - followTapped < AFTER_FOLLOW_MS) return;
+      const confirmed = await s.dialogs.confirm({ title: '提示', message: '确定取消该关注吗?', cancelText: '取消', okText: '确定' });
+      if (confirmed) await send(0);
+    },
+  };
 }

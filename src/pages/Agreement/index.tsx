@@ -3,5 +3,5 @@ import { Document } from '../../components/Document';
 import { AGREEMENT } from './agreement';
 
 export default function AgreementScreen() {
-  return <Document blocks={AGREEMENT} lineHeight={28} testID="agreement" />;
+  return <Document label="Vantiro用户购买协议" blocks={AGREEMENT} lineHeight={28} testID="agreement" />;
 }

@@ -1,6 +1,7 @@
 import { fakeNav, flush } from '../../testing/helpers';
 import { logInThrough, scriptedApi, success, refused } from '../../testing/scriptedApi';
 import { createTestServices } from '../../testing/testServices';
+import { AFTER_FOLLOW_MS } from '../../services/follows';
 import { createContentModel } from './model';
 
 const INFO = 'c=resource&do=resourceInfo&is_new=1';
@@ -148,7 +149,7 @@ describe('tip detail model', () => {
     expect(told).toEqual([]);
   });
 
-  it('follow after login sends status 1 and shows 关注成功; unfollow asks first', async () => {
+  it('follow after login sends status 1 and shows 关注成功; unfollow asks first, but not as the second tap of a double tap', async () => {
     const t = setup();
     t.api.always(INFO, success(record()));
     const m = t.make();
@@ -161,6 +162,11 @@ describe('tip detail model', () => {
     expect(m.store.getState().is_follow).toBe(true);
     const told: unknown[] = [];
     t.events.on('followed', (c) => told.push(c));
+    // The double tap's second tap lands on the 取消关注 the first one brought.
+    await m.cancelFollow();
+    expect(t.dialogs.asked).toEqual([]);
+    const later = Date.now() + AFTER_FOLLOW_MS;
+    jest.spyOn(Date, 'now').mockImplementation(() => later);
     t.dialogs.confirmAnswers.push(false, true);
     await m.cancelFollow();
     expect(t.api.callsTo(FOLLOW)).toHaveLength(1);
@@ -170,6 +176,22 @@ describe('tip detail model', () => {
     expect(t.toast.texts()).toContain('取消成功');
     expect(m.store.getState().is_follow).toBe(false);
     expect(told).toEqual([{ expertId: '5', following: false }]);
+    jest.restoreAllMocks();
+  });
+
+  it('a second tap on 关注 while the follow is on its way sends nothing', async () => {
+    const t = setup({ loggedIn: true });
+    await t.session.init();
+    t.api.always(INFO, success(record()));
+    const m = t.make();
+    await flush();
+    const answer = t.api.hold(FOLLOW);
+    m.isFollow();
+    m.isFollow();
+    await m.cancelFollow();
+    answer(success(null));
+    await flush();
+    expect([t.api.callsTo(FOLLOW).length, t.dialogs.asked]).toEqual([1, []]);
   });
 
   it('a failed follow leaves the control as it was', async () => {

@@ -4,7 +4,7 @@ import type { Id, Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
 import { createLoginModel, type LoginModel } from '../../components/LoginModel/model';
 import { badAnswer } from '../../services/badAnswer';
-import type { Followed } from '../../services/follows';
+import { createFollowing, type Followed } from '../../services/follows';
 import type { AppServices } from '../../services/deps';
 import { log } from '../../services/log';
 import { LOGGED_IN } from '../../services/SessionStore';
@@ -184,18 +184,12 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
     else set({ loginShow: true, cbType });
   }
 
-  async function isFocusExpert(status: 0 | 1) {
-    const out = await s.api.get('c=expert&do=follow', { expert_id: asText(get().expertInfo.expert_id), status });
-    if (!out.ok) return;
-    s.toast.success(status === 1 ? '关注成功' : '取消成功');
-    set({ is_follow: status === 1 });
-    s.events.emit('followed', { expertId: asText(get().expertInfo.expert_id), following: status === 1 });
-  }
+  const following = createFollowing(s, () => asText(get().expertInfo.expert_id), (is_follow) => set({ is_follow }));
 
   // The follow control shows before the tip arrives (and after it failed): until then there is no expert.
   const expertKnown = () => asText(get().expertInfo.expert_id) !== '';
   const isFollow = () => {
-    if (expertKnown()) gated(CB_FOLLOW, () => void isFocusExpert(1));
+    if (expertKnown()) gated(CB_FOLLOW, following.follow);
   };
   const gotoRecharge = () =>
     gated(CB_PAY, () => {
@@ -258,9 +252,7 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
     },
     isFollow,
     async cancelFollow() {
-      if (!expertKnown()) return;
-      const confirmed = await s.dialogs.confirm({ title: '提示', message: '确定取消该关注吗?', cancelText: '取消', okText: '确定' });
-      if (confirmed) await isFocusExpert(0);
+      if (expertKnown()) await following.unfollow();
     },
     gotoRecharge,
     gotoSuggestion,

@@ -6,5 +6,5 @@ import { TERMS } from './terms';
 
 export default function DisclaimerScreen() {
   useScreenModel('Disclaimer', ({ services, params }) => createDisclaimerModel(services.events, params));
-  return <Document blocks={TERMS} lineHeight={26} testID="terms" />;
+  return <Document label="条款与免责声明" blocks={TERMS} lineHeight={26} testID="terms" />;
 }

@@ -5,9 +5,9 @@ import type { ScreenModel } from '../../app/screenModel';
 import { createLoginModel, type LoginModel } from '../../components/LoginModel/model';
 import { whileShown } from '../../services/AppEvents';
 import { badAnswer } from '../../services/badAnswer';
-import type { Followed } from '../../services/follows';
+import { createFollowing, type Followed } from '../../services/follows';
 import type { AppServices } from '../../services/deps';
-import { createPageGuard, single, withLoading } from '../../services/inFlight';
+import { createPageGuard, withLoading } from '../../services/inFlight';
 import { log } from '../../services/log';
 import { LOGGED_IN } from '../../services/SessionStore';
 import { asId, asRecord, asRecords, asText, flag, isSet, type Raw } from '../../services/records';
@@ -159,17 +159,10 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
     return true;
   });
 
-  // One follow or unfollow on its way at a time.
-  const isFocusExpert = single(async (status: 0 | 1) => {
-    const out = await s.api.get('c=expert&do=follow', { expert_id: expertId(), status });
-    if (!out.ok) return;
-    s.toast.success(status === 1 ? '关注成功' : '取消成功');
-    set({ is_follow: status === 1 });
-    s.events.emit('followed', { expertId: String(expertId()), following: status === 1 });
-  });
+  const following = createFollowing(s, expertId, (is_follow) => set({ is_follow }));
 
   function isFellow() {
-    if (s.session.checkLogin() === LOGGED_IN) void isFocusExpert(1);
+    if (s.session.checkLogin() === LOGGED_IN) following.follow();
     else set({ loginShow: true });
   }
 
@@ -205,11 +198,7 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
       void getExpertFinishedResourceList();
     },
     isFellow,
-    async cancelFollow() {
-      if (isFocusExpert.busy()) return;
-      const confirmed = await s.dialogs.confirm({ title: '提示', message: '确定取消该关注吗?', cancelText: '取消', okText: '确定' });
-      if (confirmed) await isFocusExpert(0);
-    },
+    cancelFollow: following.unfollow,
     closeLogin,
     gotoContent(rid) {
       const id = asId(rid);

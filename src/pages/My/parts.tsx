@@ -68,8 +68,8 @@ export function ContactBox({ visible, onCopy }: { visible: boolean; onCopy: () =
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       {/* A tap beside the box copies too; assistive tech uses the button. */}
-      <Pressable style={styles.dim} onPress={onCopy} accessible={false} testID="contact-layer">
-        <Pressable style={styles.box} accessible={false}>
+      <Pressable style={styles.dim} onPress={onCopy} accessible={false} tabIndex={-1} testID="contact-layer">
+        <Pressable style={styles.box} accessible={false} tabIndex={-1}>
           <Text style={styles.boxTitle}>请添加客服微信号</Text>
           <Text style={styles.boxId} selectable>
             {SERVICE_WECHAT}

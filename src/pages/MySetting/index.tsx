@@ -23,7 +23,7 @@ export default function MySettingScreen() {
     void model.changeSex(sex);
   };
   return (
-    <Pressable style={styles.root} onPress={dismissKeyboard} accessible={false}>
+    <Pressable style={styles.root} onPress={dismissKeyboard} accessible={false} tabIndex={-1}>
       <EditRow name="头像" height={66}>
         <Pressable style={styles.avatarGroup} onPress={model.changeAdvar} accessibilityRole="button" accessibilityLabel="更换头像">
           <Image

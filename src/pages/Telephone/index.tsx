@@ -13,7 +13,7 @@ export default function TelephoneScreen() {
   const codeActive = state.telnumEnable;
   const bindReady = state.telnumEnable && state.msgnumEnable;
   return (
-    <Pressable style={styles.root} onPress={dismissKeyboard} accessible={false}>
+    <Pressable style={styles.root} onPress={dismissKeyboard} accessible={false} tabIndex={-1}>
       <View style={styles.block}>
         <View style={styles.line}>
           <TextInput
