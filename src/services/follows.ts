@@ -35,14 +35,18 @@ export const AFTER_FOLLOW_MS = 500;
  */
 export function createFollowing(s: Pick<AppServices, 'api' | 'toast' | 'events' | 'dialogs'>, expertId: () => Id | string, shown: (following: boolean) => void) {
   let followTapped = -Infinity;
+  let changes = 0;
   const send = single(async (status: 0 | 1) => {
     const out = await s.api.get('c=expert&do=follow', { expert_id: expertId(), status });
     if (!out.ok) return;
+    changes++;
     s.toast.success(status === 1 ? '关注成功' : '取消成功');
     shown(status === 1);
     s.events.emit('followed', { expertId: String(expertId()), following: status === 1 });
   });
   return {
+    /** A mark to take as a record is asked for: a change taken since makes that record's follow state old. */
+    changes: () => changes,
     follow() {
       followTapped = Date.now();
       void send(1);

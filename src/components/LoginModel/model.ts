@@ -114,8 +114,9 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void, o
   function succeed(record: Record<string, unknown>) {
     s.session.save(record);
     closeModal(false);
-    s.events.emit('login', record as Record<string, string>);
+    // The host's action first: its request goes out before the reloads the event starts.
     onLogin?.();
+    s.events.emit('login', record as Record<string, string>);
   }
 
   // An answer without a session is no login: saved, it would look logged in and fail at every request.

@@ -179,6 +179,19 @@ describe('tip detail model', () => {
     jest.restoreAllMocks();
   });
 
+  it('a login anywhere loads the tip again, for what this user has of it', async () => {
+    const t = setup();
+    t.api.once(INFO, success(record()));
+    t.api.once(INFO, success(record({ is_buy: 1 }, {})));
+    t.measurePicturesWith(async () => ({ width: 100, height: 100 }));
+    const m = t.make();
+    await flush();
+    t.events.emit('login', {});
+    await flush();
+    expect(t.api.callsTo(INFO)).toHaveLength(2);
+    expect(m.store.getState().list.is_buy).toBe(true);
+  });
+
   it('a second tap on 关注 while the follow is on its way sends nothing', async () => {
     const t = setup({ loggedIn: true });
     await t.session.init();

@@ -125,6 +125,7 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
   /** False when the tip could not be had. `load` tells a later load's detail from this one's. */
   async function fetchContent(rid: Id | null, load: number): Promise<boolean> {
     const loading = s.toast.loading('加载中...');
+    const asked = following.changes();
     const out = await s.api.get('c=resource&do=resourceInfo&is_new=1', { resource_id: rid ?? '', v: 2 });
     if (!out.ok) {
       s.toast.remove(loading);
@@ -155,7 +156,8 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
       show_status: resource.group ? flag(group.show_status) : 0,
       list: { is_buy: isBuy, is_limited: isSet(record.is_limited), limited_time: asText(record.limited_time) },
       detail,
-      is_follow: isSet(expert.is_follow_expert),
+      // A follow taken while the tip was on its way is newer than what the tip says.
+      is_follow: following.changes() === asked ? isSet(expert.is_follow_expert) : get().is_follow,
     });
     if (!isBuy) {
       s.toast.remove(loading);
@@ -221,6 +223,8 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
     if (login.backFromTerms()) set({ loginShow: true });
   };
   const onRecharge = () => void getContentList(get().rid);
+  // Logged in, the tip says what this user has: bought it or not, follows its expert or not.
+  const onLogin = () => void getContentList(get().rid);
   const onFollowed = ({ expertId, following }: Followed) => {
     if (expertKnown() && asText(get().expertInfo.expert_id) === expertId) set({ is_follow: following });
   };
@@ -229,6 +233,7 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
   s.wechat.isInstalled().then((wxShow) => set({ wxShow }), () => undefined);
   s.events.on('disclaimer', onDisclaimer);
   s.events.on('followed', onFollowed);
+  s.events.on('login', onLogin);
   getContentList(get().rid);
 
   return {
@@ -244,6 +249,7 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
     closed() {
       s.events.off('disclaimer', onDisclaimer);
       s.events.off('followed', onFollowed);
+      s.events.off('login', onLogin);
       s.events.off('recharge', onRecharge);
     },
     gotoExpert() {

@@ -1,6 +1,7 @@
 import { fakeNav, flush } from '../../testing/helpers';
 import { logInThrough, refused, scriptedApi, success } from '../../testing/scriptedApi';
 import { createTestServices } from '../../testing/testServices';
+import { AFTER_FOLLOW_MS } from '../../services/follows';
 import { createExpertDetailModel, nearTenBadges } from './model';
 
 const INFO = 'c=expert&do=expertInfo&is_new=1';
@@ -168,6 +169,23 @@ describe('expert detail model', () => {
     t.events.emit('followed', { expertId: '2002', following: false });
     expect(m.store.getState().is_follow).toBe(false);
     t.events.emit('followed', { expertId: '7', following: true });
+    expect(m.store.getState().is_follow).toBe(false);
+    // A login on a screen above: the record says whether this user follows.
+    t.api.once(INFO, success({ ...expert, is_follow_expert: 1 }));
+    t.events.emit('login', { user_id: '9' });
+    await flush();
+    expect(m.store.getState().is_follow).toBe(true);
+    // A record asked for before an unfollow was taken, answering after it, says what is no longer so.
+    const late = t.api.hold(INFO);
+    t.events.emit('login', { user_id: '9' });
+    t.dialogs.confirmAnswers.push(true);
+    // Past the time in which a tap on 取消关注 counts as the second tap of 关注.
+    const later = Date.now() + AFTER_FOLLOW_MS;
+    jest.spyOn(Date, 'now').mockImplementation(() => later);
+    await m.cancelFollow();
+    jest.restoreAllMocks();
+    late(success({ ...expert, is_follow_expert: 1 }));
+    await flush();
     expect(m.store.getState().is_follow).toBe(false);
   });
 

@@ -109,6 +109,7 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
   }
 
   const getExpertInfo = retried(async () => {
+    const asked = following.changes();
     const out = await s.api.get('c=expert&do=expertInfo&is_new=1', { expert_id: expertId(), v: 2 });
     if (!out.ok) return false;
     const expert = asRecord(out.data);
@@ -118,7 +119,8 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
       profit_rate: asText(expert.profit_rate),
       max_bet_record: asText(expert.max_bet_record),
       max_red_num: asText(expert.max_red_num),
-      is_follow: isSet(expert.is_follow_expert),
+      // A follow taken while the record was on its way is newer than what the record says.
+      is_follow: following.changes() === asked ? isSet(expert.is_follow_expert) : get().is_follow,
     });
     return true;
   });
@@ -173,6 +175,8 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
   const onFollowed = ({ expertId: id, following }: Followed) => {
     if (String(expertId()) === id) set({ is_follow: following });
   };
+  // A login, here or on a screen above, asks for the record again: it says whether this user follows.
+  const onLogin = () => void getExpertInfo();
 
   // Creation.
   s.wechat.isInstalled().then((wxShow) => set({ wxShow }), () => undefined);
@@ -188,7 +192,7 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
     getNearTenRecord,
     getExpertUnfinishedResourceList,
     getExpertFinishedResourceList,
-    ...whileShown(s.events, { disclaimer: onDisclaimer, followed: onFollowed }),
+    ...whileShown(s.events, { disclaimer: onDisclaimer, followed: onFollowed, login: onLogin }),
     focus() {
       for (const load of [...failed]) void load();
     },
