@@ -31,9 +31,9 @@ export const AFTER_FOLLOW_MS = 500;
 
 /**
  * The follow control of an expert's page and of a tip: one request on its way at a time, 取消关注
- * asks first, and what the server took is shown (`shown`) and told to the other screens.
+ * asks first, and what the server took is told as `followed`, which the screen itself shows too.
  */
-export function createFollowing(s: Pick<AppServices, 'api' | 'toast' | 'events' | 'dialogs'>, expertId: () => Id | string, shown: (following: boolean) => void) {
+export function createFollowing(s: Pick<AppServices, 'api' | 'toast' | 'events' | 'dialogs'>, expertId: () => Id | string) {
   let followTapped = -Infinity;
   let changes = 0;
   const send = single(async (status: 0 | 1) => {
@@ -41,7 +41,6 @@ export function createFollowing(s: Pick<AppServices, 'api' | 'toast' | 'events' 
     if (!out.ok) return;
     changes++;
     s.toast.success(status === 1 ? '关注成功' : '取消成功');
-    shown(status === 1);
     s.events.emit('followed', { expertId: String(expertId()), following: status === 1 });
   });
   return {

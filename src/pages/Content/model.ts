@@ -186,7 +186,7 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
     else set({ loginShow: true, cbType });
   }
 
-  const following = createFollowing(s, () => asText(get().expertInfo.expert_id), (is_follow) => set({ is_follow }));
+  const following = createFollowing(s, () => asText(get().expertInfo.expert_id));
 
   // The follow control shows before the tip arrives (and after it failed): until then there is no expert.
   const expertKnown = () => asText(get().expertInfo.expert_id) !== '';
@@ -225,6 +225,7 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
   const onRecharge = () => void getContentList(get().rid);
   // Logged in, the tip says what this user has: bought it or not, follows its expert or not.
   const onLogin = () => void getContentList(get().rid);
+  // A follow of this expert taken here or on any other screen.
   const onFollowed = ({ expertId, following }: Followed) => {
     if (expertKnown() && asText(get().expertInfo.expert_id) === expertId) set({ is_follow: following });
   };

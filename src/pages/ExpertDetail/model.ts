@@ -161,7 +161,7 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
     return true;
   });
 
-  const following = createFollowing(s, expertId, (is_follow) => set({ is_follow }));
+  const following = createFollowing(s, expertId);
 
   function isFellow() {
     if (s.session.checkLogin() === LOGGED_IN) following.follow();
@@ -172,6 +172,7 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
   const onDisclaimer = () => {
     if (login.backFromTerms()) set({ loginShow: true });
   };
+  // A follow of this expert taken here or on any other screen.
   const onFollowed = ({ expertId: id, following }: Followed) => {
     if (String(expertId()) === id) set({ is_follow: following });
   };
