@@ -26,6 +26,26 @@ export function markFollow(rows: Raw[], { expertId, following }: Followed, neste
   return changed ? next : rows;
 }
 
+/**
+ * A list's follow marks as they are told. A page asked for before a follow was taken carries that
+ * expert's old mark (a reload after a login, on a slow network): take `since()` as it is asked for,
+ * and the follows told in between are put on its rows as it comes.
+ */
+export function createFollowLog(nested?: 'expert') {
+  const told: Followed[] = [];
+  return {
+    /** The list's rows with this follow on them. */
+    mark(rows: Raw[], change: Followed) {
+      told.push(change);
+      return markFollow(rows, change, nested);
+    },
+    since() {
+      const from = told.length;
+      return (rows: Raw[]) => told.slice(from).reduce((marked, change) => markFollow(marked, change, nested), rows);
+    },
+  };
+}
+
 /** An unfollow tapped this soon after 关注 is the second tap of a double tap, landing on 取消关注. */
 export const AFTER_FOLLOW_MS = 500;
 

@@ -178,6 +178,25 @@ describe('expert list model', () => {
     expect(m.store.getState().expertList.filter((e) => e.is_follow_expert === 1).map((e) => e.expert_id)).toEqual([3]);
   });
 
+  it('a first page asked for before a follow was taken comes with that follow on it, and later pages keep their own marks', async () => {
+    const t = setup();
+    t.api.once(LIST, success(experts(1, 10)));
+    const m = t.make();
+    await flush();
+    const answer = t.api.hold(LIST);
+    t.events.emit('login', {});
+    t.events.emit('followed', { expertId: '3', following: true });
+    answer(success(experts(1, 10).map((e) => ({ ...e, is_follow_expert: 0 }))));
+    await flush();
+    const followedIds = () => m.store.getState().expertList.filter((e) => e.is_follow_expert === 1).map((e) => e.expert_id);
+    expect(followedIds()).toEqual([3]);
+    // Asked after the follow: the server's mark stands.
+    t.api.once(LIST, success([{ expert_id: 3, is_follow_expert: 0 }]));
+    m.loadRecommend();
+    await flush();
+    expect(m.store.getState().expertList.at(-1)).toMatchObject({ expert_id: 3, is_follow_expert: 0 });
+  });
+
   it('coming back to the tab asks again for a first page that failed, and for nothing once one has come', async () => {
     const t = setup();
     t.api.once(LIST, refused(500));

@@ -3,7 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import type { Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
 import { whileShown } from '../../services/AppEvents';
-import { markFollow } from '../../services/follows';
+import { createFollowLog } from '../../services/follows';
 import { badAnswer } from '../../services/badAnswer';
 import type { AppServices } from '../../services/deps';
 import { createPageGuard, withLoading } from '../../services/inFlight';
@@ -48,6 +48,7 @@ export function createExpertModel(s: Deps, nav: Navigator): ExpertModel {
   const set = store.setState;
   const get = store.getState;
   const pages = createPageGuard();
+  const follows = createFollowLog();
 
   /** Loads the next page; a reset first empties the list, and answers sent before it are dropped. */
   async function load(reset: boolean, quiet: boolean) {
@@ -56,12 +57,13 @@ export function createExpertModel(s: Deps, nav: Navigator): ExpertModel {
     // A next page while another is on its way would bring the same rows twice.
     if (!ticket) return;
     const { page, pagesize, tab, day } = get();
+    const markNewer = follows.since();
     const request = () => s.api.get('c=expert&do=allListV2', { page, pagesize, order_by: tab, order_index: day });
     const out = await (quiet ? request() : withLoading(s.toast, request)).finally(ticket.done);
     if (!out.ok || !ticket.current()) return;
     if (!Array.isArray(out.data)) return badAnswer(s.toast);
     log('getExpertList', out.data);
-    const rows = asRecords(out.data);
+    const rows = markNewer(asRecords(out.data));
     set({
       expertList: [...get().expertList, ...rows],
       isAll: rows.length < get().pagesize,
@@ -76,7 +78,7 @@ export function createExpertModel(s: Deps, nav: Navigator): ExpertModel {
   return {
     store,
     getExpertList: (quiet) => load(false, quiet),
-    ...whileShown(s.events, { login: startOver, logout: startOver, followed: (c) => set({ expertList: markFollow(get().expertList, c) }) }),
+    ...whileShown(s.events, { login: startOver, logout: startOver, followed: (c) => set({ expertList: follows.mark(get().expertList, c) }) }),
     // The list has no pull-down: coming back to the tab is the way to ask again for a first page that failed.
     focus() {
       if (get().page === 1 && !pages.busy()) void load(true, false);

@@ -277,6 +277,27 @@ describe('home screen model', () => {
     expect((m.store.getState().resourceList[0].expert as { is_follow_expert?: number }).is_follow_expert).toBe(1);
   });
 
+  it('a reload and a new-tips check asked for before a follow was taken come with that follow on their tips', async () => {
+    const t = setup();
+    const tip = (id: number) => ({ resource_id: id, expert: { expert_id: 7, is_follow_expert: 0 } });
+    t.api.once(FEED, success([tip(1)]));
+    t.session.save({ user_id: '9' });
+    const m = t.make();
+    m.shown?.();
+    await flush();
+    const reload = t.api.hold(FEED);
+    const fresh = t.api.hold(NEW);
+    t.events.emit('login', {});
+    m.focus?.();
+    t.events.emit('followed', { expertId: '7', following: true });
+    reload(success([tip(1), tip(2)]));
+    await flush();
+    fresh(success([tip(3)]));
+    await flush();
+    const marks = m.store.getState().resourceList.map((r) => [r.resource_id, (r.expert as { is_follow_expert?: number }).is_follow_expert]);
+    expect(marks).toEqual([[3, 1], [1, 1], [2, 1]]);
+  });
+
   it.each([
     [1, 'ExpertDetail', { eid: 7 }],
     [2, 'Content', { rid: 7 }],

@@ -3,7 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import type { ScreenModel } from '../../app/screenModel';
 import type { Navigator } from '../../app/routes';
 import { whileShown } from '../../services/AppEvents';
-import { markFollow } from '../../services/follows';
+import { createFollowLog } from '../../services/follows';
 import { badAnswer } from '../../services/badAnswer';
 import type { AppServices } from '../../services/deps';
 import { log } from '../../services/log';
@@ -59,6 +59,7 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
   let offset = 0;
   let start_time = 0;
   const pages = createPageGuard();
+  const follows = createFollowLog('expert');
   let scrollToFirst: (viewOffset: number) => void = () => undefined;
   const nowSeconds = () => Math.floor(s.now() / 1000);
   const notIos = s.platform.os !== 'ios';
@@ -86,6 +87,7 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
     const ticket = pages.begin(reset);
     // A next page while another page or a reset is on its way would ask for the same items.
     if (!ticket) return;
+    const markNewer = follows.since();
     const request = () => s.api.get('c=resource&do=recommendListV2&is_new=1', { offset, pagesize: PAGE_SIZE });
     if (!silent) log('====loading');
     // Each load takes down its own toast, so overlapping loads leave none behind.
@@ -95,7 +97,7 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
     // No list is no answer: the feed is not at its end because of it.
     if (!Array.isArray(out.data)) return badAnswer(s.toast);
     log('getResourceList', out.data);
-    const page = asRecords(out.data);
+    const page = markNewer(asRecords(out.data));
     if (page.length > 0) {
       const resourceList = reset ? page : [...get().resourceList, ...page];
       set({ resourceList });
@@ -107,10 +109,11 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
 
   // One check at a time: a second one with the same start_time would bring the same tips again.
   const getNewMessage = single(async () => {
+    const markNewer = follows.since();
     const out = await s.api.get('c=resource&do=newRecommendList&is_new=1', { start_time });
     if (!out.ok) return;
     log('getNewMessage data', out.data);
-    const fresh = asRecords(out.data);
+    const fresh = markNewer(asRecords(out.data));
     if (fresh.length > 0) {
       const resourceList = [...fresh, ...get().resourceList];
       set({ resourceList, haveNews: true, newsLen: get().newsLen + fresh.length });
@@ -160,7 +163,7 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
     getResourceList,
     getNewMessage,
     pullDownRefresh,
-    ...whileShown(s.events, { login: onLogin, logout: onLogout, followed: (c) => set({ resourceList: markFollow(get().resourceList, c, 'expert') }) }),
+    ...whileShown(s.events, { login: onLogin, logout: onLogout, followed: (c) => set({ resourceList: follows.mark(get().resourceList, c) }) }),
     focus() {
       if (s.platform.os === 'android') s.statusBar.setTranslucent(true);
       if (start_time !== 0 && s.session.text('user_id') !== '') getNewMessage();
