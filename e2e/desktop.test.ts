@@ -135,6 +135,11 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await out.getByRole('link', { name: '返回' }).click();
     await dialog.waitFor();
     assert.equal(await out.getByTestId('terms').count(), 0);
+    // Shown again after the terms, the dialog still gives the focus back to what opened it.
+    await dialog.getByLabel('关闭').focus();
+    await out.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal((await focused(out)).name, '支付');
   });
 
   it('every stop of the keyboard on the match list, the two forms, the terms, 个人设置 and the login dialog has a role and a name', async () => {

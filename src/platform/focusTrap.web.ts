@@ -5,6 +5,9 @@ import { useEffect, type RefObject } from 'react';
 
 const STOPS = 'button, input, textarea, select, a[href], [tabindex]:not([tabindex="-1"])';
 const open: HTMLElement[] = [];
+// The control a closed dialog could not give the focus back to, as its screen was out of view: the
+// login dialog that left for the terms, to show again on the way back with nothing focused.
+let owed: HTMLElement | null = null;
 
 function stopsIn(panel: HTMLElement): HTMLElement[] {
   return Array.from(panel.querySelectorAll<HTMLElement>(STOPS)).filter((el) => !(el as HTMLButtonElement).disabled);
@@ -32,7 +35,9 @@ export function useFocusTrap(ref: RefObject<unknown>): void {
   useEffect(() => {
     const panel = ref.current as HTMLElement | null;
     if (!panel) return undefined;
-    const before = document.activeElement as HTMLElement | null;
+    const active = document.activeElement as HTMLElement | null;
+    const before = active && active !== document.body ? active : owed;
+    owed = null;
     if (open.length === 0) {
       document.addEventListener('keydown', onKey);
       window.addEventListener('focus', onFocus, true);
@@ -46,6 +51,7 @@ export function useFocusTrap(ref: RefObject<unknown>): void {
         window.removeEventListener('focus', onFocus, true);
       }
       if (before?.isConnected && !before.closest('[inert]')) before.focus();
+      else owed = before;
     };
   }, [ref]);
 }
