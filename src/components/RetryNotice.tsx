@@ -16,5 +16,6 @@ const styles = StyleSheet.create({
   // Above the middle, where the failure's toast shows meanwhile.
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 280, backgroundColor: '#fff' },
   retry: { paddingHorizontal: 20, paddingVertical: 12 },
-  retryText: { fontSize: 14, color: '#999' },
+  // Our own notice, so its grey is one that reads on white (4.5:1 and more).
+  retryText: { fontSize: 14, color: '#666' },
 });
