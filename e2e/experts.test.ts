@@ -119,6 +119,21 @@ describe('experts', { skip: skipReason }, () => {
     await page.getByText('取消关注').waitFor();
   });
 
+  it("a double tap on a row opens that expert's page only: its second tap presses nothing on the page", async () => {
+    const page = await j.open('/Expert');
+    await rows(page).nth(3).waitFor();
+    // Here the page that opens has one of the expert's tips under the finger.
+    await page.touchscreen.tap(195, 400);
+    await page.waitForTimeout(120);
+    await page.touchscreen.tap(195, 400);
+    await page.getByTestId('expert-detail').waitFor();
+    await page.waitForTimeout(1000);
+    assert.match(page.url(), /\/Expert\/ExpertDetail\?eid=\d+$/);
+    await page.getByRole('link', { name: '返回' }).click();
+    await rows(page).first().waitFor();
+    assert.match(page.url(), /\/Expert$/);
+  });
+
   it('取消关注 asks 确定取消该关注吗? first; 取消 keeps the follow, 确定 ends it', async () => {
     const session = await j.login('13712345678');
     const page = await j.open('/Expert/ExpertDetail?eid=2002', { session });

@@ -98,6 +98,17 @@ describe('news', { skip: skipReason }, () => {
     await page.getByTestId('content-scroll').getByText('人已购').waitFor();
   });
 
+  it('a double tap on a news row opens the article only, though its second tap falls on one of its links', async () => {
+    const page = await j.open('/Information');
+    await rows(page).nth(3).waitFor();
+    await page.touchscreen.tap(195, 400);
+    await page.waitForTimeout(120);
+    await page.touchscreen.tap(195, 400);
+    await page.frameLocator('[data-testid="article-view"] iframe').getByText('查看本场推荐方案').waitFor();
+    await page.waitForTimeout(1000);
+    assert.match(page.url(), /\/Information\/InformatDetail\?nid=\d+$/);
+  });
+
   it('the home banner\'s article opens in the home tab, and its tip link stays there', async () => {
     const page = await j.open('/Index/InformatDetail?nid=3001');
     const article = page.frameLocator('[data-testid="article-view"] iframe');

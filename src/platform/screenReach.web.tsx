@@ -1,10 +1,12 @@
 // Browser: a screen the navigation keeps without showing it (another tab's, or one under the top of
 // its stack) is hidden from screen readers by the navigation, and here from the keyboard as well, so
 // that Tab never stops on a control no one can see. Shown again, it gives the focus back to the
-// control that had it, as going back should.
+// control that had it, as going back should. A screen shown by a tap lets the second tap of a double
+// tap press nothing in it.
 import { useIsFocused } from '@react-navigation/native';
 import React, { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { guardScreenFromSecondTap } from './tapThrough';
 
 function ScreenReach({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
@@ -23,6 +25,7 @@ function ScreenReach({ children }: { children: ReactNode }) {
     const back = hadFocus.current;
     hadFocus.current = null;
     if (back?.isConnected && el.contains(back) && document.activeElement === document.body) back.focus({ preventScroll: true });
+    return guardScreenFromSecondTap(el);
   }, [focused]);
   return (
     <View ref={box} style={styles.fill}>

@@ -4,3 +4,7 @@ export function installTapClock(): void {}
 export function usePressAfterOpening(press: () => void): () => void {
   return press;
 }
+
+export function guardScreenFromSecondTap(_area: unknown): () => void {
+  return () => undefined;
+}

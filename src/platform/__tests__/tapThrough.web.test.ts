@@ -1,9 +1,9 @@
 /** @jest-environment jsdom */
-import { installTapClock, isSecondTap, openingAt } from '../tapThrough.web';
+import { guardScreenFromSecondTap, installTapClock, isSecondTap, openingAt } from '../tapThrough.web';
 
 // Taps as the browser times them: when they happened, however late a busy page handles them.
-const tapAt = (ms: number) => {
-  const e = new Event('pointerup');
+const tapAt = (ms: number, x = 100, y = 400) => {
+  const e = new MouseEvent('pointerup', { clientX: x, clientY: y });
   Object.defineProperty(e, 'timeStamp', { value: ms });
   window.dispatchEvent(e);
 };
@@ -24,6 +24,13 @@ describe('the second tap of a double tap', () => {
     expect(isSecondTap(opening)).toBe(held);
   });
 
+  it('a quick tap away from the first is a tap of its own', () => {
+    tapAt(45000, 100, 400);
+    const opening = openingAt(45050);
+    tapAt(45150, 100, 500);
+    expect(isSecondTap(opening)).toBe(false);
+  });
+
   it('only the very next tap: one tap between lets the following one through', () => {
     tapAt(40000);
     const opening = openingAt(40050);
@@ -35,5 +42,53 @@ describe('the second tap of a double tap', () => {
   it('a press by keyboard, with no tap since the control appeared, is never held back', () => {
     tapAt(50000);
     expect(isSecondTap(openingAt(50050))).toBe(false);
+  });
+});
+
+describe('a screen shown by a tap', () => {
+  beforeAll(installTapClock);
+  afterEach(() => jest.restoreAllMocks());
+
+  // A click as the browser sends it after a tap (detail 1) or for a key (detail 0); whether it got through.
+  const clickOn = (el: Element, detail = 1) => {
+    const e = new MouseEvent('click', { bubbles: true, cancelable: true, detail });
+    return el.dispatchEvent(e);
+  };
+
+  function shownAt(first: number, drawn: number) {
+    document.body.innerHTML = '<div id="screen"><button id="row"></button></div><button id="tab"></button>';
+    tapAt(first);
+    jest.spyOn(performance, 'now').mockReturnValue(drawn);
+    const screen = document.getElementById('screen') as HTMLElement;
+    const stop = guardScreenFromSecondTap(screen);
+    return { row: document.getElementById('row') as HTMLElement, tab: document.getElementById('tab') as HTMLElement, stop };
+  }
+
+  it.each([
+    ['the second tap of the double tap that showed it presses nothing', 60000, 60050, 60150, false],
+    ['a second tap that the busy page sent after drawing it presses nothing', 61000, 61900, 61150, false],
+    ['a tap after the double-tap time presses', 62000, 62050, 62600, true],
+  ])('%s', (_case, first, drawn, next, through) => {
+    const { row, stop } = shownAt(first, drawn);
+    tapAt(next);
+    expect(clickOn(row)).toBe(through);
+    stop();
+  });
+
+  it('only that one tap: a key press, a tap outside it and the tap after it go through', () => {
+    const { row, tab, stop } = shownAt(70000, 70050);
+    expect(clickOn(row, 0)).toBe(true);
+    tapAt(70100);
+    expect(clickOn(tab)).toBe(true);
+    tapAt(70200);
+    expect(clickOn(row)).toBe(true);
+    stop();
+  });
+
+  it('a screen shown with no tap near guards nothing', () => {
+    const { row, stop } = shownAt(80000, 82000);
+    tapAt(82050);
+    expect(clickOn(row)).toBe(true);
+    stop();
   });
 });
