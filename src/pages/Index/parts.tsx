@@ -61,8 +61,10 @@ export function Experts({ experts, width, onPress }: { experts: Raw[]; width: nu
         >
           <View>
             <Image source={{ uri: thumb(e.headimgurl, 150) }} style={styles.bigAvatar} testID="expert-avatar" />
-            <View style={styles.hitLabel}>
-              <Text style={styles.hitText} numberOfLines={1}>命中:{asText(e.max_bet_record)}%</Text>
+            <View style={styles.hitRow}>
+              <View style={styles.hitLabel}>
+                <Text style={styles.hitText} numberOfLines={1}>命中:{asText(e.max_bet_record)}%</Text>
+              </View>
             </View>
           </View>
           <Text style={styles.expertName} numberOfLines={1}>
@@ -149,9 +151,10 @@ const styles = StyleSheet.create({
   },
   expert: { height: 78, marginBottom: 15, alignItems: 'center' },
   bigAvatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#f0f0f0' },
+  // The label is 56 wide, and grows about the avatar's middle for a rate such as 77.4 that would not fit.
+  hitRow: { position: 'absolute', bottom: -4, left: -20, right: -20, alignItems: 'center' },
   hitLabel: {
-    position: 'absolute', bottom: -4, left: -4, width: 56, height: 12, borderRadius: 6, backgroundColor: RED,
-    alignItems: 'center', justifyContent: 'center',
+    minWidth: 56, height: 12, paddingHorizontal: 2, borderRadius: 6, backgroundColor: RED, alignItems: 'center', justifyContent: 'center',
   },
   hitText: { color: '#fff', fontSize: 10, lineHeight: 12 },
   expertName: { fontSize: 12, color: '#333', marginTop: 10 },
