@@ -175,4 +175,16 @@ describe('tip detail and login', { skip: skipReason }, () => {
     await page.getByRole('img', { name: '不中退款' }).waitFor();
     await page.screenshot({ path: 'test-results/detail-refund.png' });
   });
+
+  it('a tip that fails to come offers 加载失败，点击重试, which shows the tip', async () => {
+    await j.sandbox('fault', { path: 'c=resource&do=resourceInfo', kind: 'html' });
+    const page = await j.open('/Index/Content?rid=1065');
+    const retry = page.getByRole('button', { name: '加载失败，点击重试' });
+    await retry.waitFor();
+    assert.equal(await page.getByText('取消关注').count(), 0);
+    await assertAccessible(page, 'the failed tip');
+    await retry.click();
+    await page.getByTestId('locked-picture').waitFor();
+    assert.equal(await page.getByText('加载失败，点击重试').count(), 0);
+  });
 });

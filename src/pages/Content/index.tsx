@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { RED } from '../../components/theme';
 import { LoginModel } from '../../components/LoginModel';
+import { RetryNotice } from '../../components/RetryNotice';
 import { amount, asText, flag, isSet } from '../../services/records';
 import { createContentModel } from './model';
 import { DetailBlock, ExpertBlock, Figures, PayBar } from './parts';
@@ -17,6 +18,9 @@ export default function ContentScreen() {
   // Nothing is payable before the tip has arrived: the pay bar waits for the record.
   const payBar = state.loaded && !list.is_buy;
   const locked = state.loaded && !list.is_buy && !isSet(resource.is_groupbuy);
+
+  // No tip to show: the notice in place of an empty page, which has nothing to tap.
+  if (state.failed && !state.loaded) return <RetryNotice onRetry={() => void model.retry()} testID="content-scroll" />;
 
   return (
     <View style={styles.root}>

@@ -238,6 +238,24 @@ describe('tip detail model', () => {
     expect(t.api.callsTo(INFO)).toHaveLength(3);
   });
 
+  it('a first load that fails offers to ask again: one request however often it is tapped, the offer stays until the tip comes', async () => {
+    const t = setup();
+    t.api.once(INFO, refused(500));
+    const m = t.make();
+    await flush();
+    expect(m.store.getState()).toMatchObject({ failed: true, loaded: false });
+    const answer = t.api.hold(INFO);
+    void m.retry();
+    void m.retry();
+    await flush();
+    expect(t.api.callsTo(INFO)).toHaveLength(2);
+    expect(m.store.getState().failed).toBe(true);
+    answer(success(record()));
+    await flush();
+    expect(m.store.getState()).toMatchObject({ failed: false, loaded: true });
+    expect(t.toast.visible().filter((x) => x.kind === 'loading')).toEqual([]);
+  });
+
   it('recharge reloads the tip; the terms opened from its dialog show it again as they close, no others; closing drops the listeners', async () => {
     const t = setup();
     t.api.once(INFO, success(record()));

@@ -6,6 +6,7 @@ import { createLoginModel, type LoginModel } from '../../components/LoginModel/m
 import { badAnswer } from '../../services/badAnswer';
 import { createFollowing, type Followed } from '../../services/follows';
 import type { AppServices } from '../../services/deps';
+import { single } from '../../services/inFlight';
 import { log } from '../../services/log';
 import { LOGGED_IN } from '../../services/SessionStore';
 import { amount, asId, asList, asRecord, asRecords, asText, flag, isSet, type Raw } from '../../services/records';
@@ -34,6 +35,8 @@ export interface ContentState {
   rid: Id | null;
   /** The detail record has arrived at least once. */
   loaded: boolean;
+  /** The latest load ended without the tip; with none shown yet, the screen offers to ask again. */
+  failed: boolean;
   list: { is_buy: boolean; is_limited: boolean; limited_time: string };
   resource: Raw;
   detail: DetailItem[];
@@ -54,6 +57,8 @@ export interface ContentState {
 export interface ContentModel extends ScreenModel<ContentState> {
   login: LoginModel;
   getContentList(rid: Id | null): Promise<void>;
+  /** The retry notice's tap: once, however often it is tapped while the tip is on its way. */
+  retry(): Promise<void>;
   gotoExpert(): void;
   isFollow(): void;
   cancelFollow(): Promise<void>;
@@ -81,6 +86,7 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
   const store = createStore<ContentState>(() => ({
     rid: asId(params?.rid),
     loaded: false,
+    failed: false,
     list: { is_buy: false, is_limited: false, limited_time: '' },
     resource: {},
     detail: [],
@@ -172,13 +178,16 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
 
   // The latest load ended without the tip (after paying, say): it is tried again when the screen is
   // shown again. Cleared as each load starts, so a load on its way is not asked for twice.
-  let failed = false;
+  let askOnFocus = false;
   async function getContentList(rid: Id | null) {
     const load = ++loads;
-    failed = false;
+    askOnFocus = false;
     const ok = await fetchContent(rid, load);
-    if (load === loads) failed = !ok;
+    if (load !== loads) return;
+    askOnFocus = !ok;
+    set({ failed: !ok });
   }
+  const retry = single(() => getContentList(get().rid));
 
   /** Runs the action when logged in; otherwise opens the dialog and remembers the action. */
   function gated(cbType: number, action: () => void) {
@@ -241,11 +250,12 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
     store,
     login,
     getContentList,
+    retry,
     shown() {
       s.events.on('recharge', onRecharge);
     },
     focus() {
-      if (failed) void getContentList(get().rid);
+      if (askOnFocus) void getContentList(get().rid);
     },
     closed() {
       s.events.off('disclaimer', onDisclaimer);
