@@ -153,9 +153,16 @@ describe('experts', { skip: skipReason }, () => {
     await page.getByText('取消', { exact: true }).click();
     await page.getByText('确定取消该关注吗?').waitFor({ state: 'detached' });
     await page.getByText('取消关注').click();
-    await page.getByText('确定', { exact: true }).click();
+    // A double tap on 确定: its second tap, on what the dialog lay over (a tip here), presses nothing.
+    const ok = await page.getByText('确定', { exact: true }).boundingBox();
+    if (!ok) throw new Error('no 确定');
+    await page.mouse.click(ok.x + ok.width / 2, ok.y + ok.height / 2);
+    await page.waitForTimeout(150);
+    await page.mouse.click(ok.x + ok.width / 2, ok.y + ok.height / 2);
     await page.getByText('取消成功').waitFor();
     await page.getByText('关注', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    assert.match(page.url(), /\/Expert\/ExpertDetail\?eid=2002$/);
   });
 
   it('a refused list answer shows its toast and keeps the screen; an unknown expert shows the page without its record', async () => {

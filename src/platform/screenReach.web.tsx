@@ -6,7 +6,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { guardScreenFromSecondTap } from './tapThrough';
+import { guardFromSecondTap } from './tapThrough';
 
 function ScreenReach({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
@@ -25,7 +25,7 @@ function ScreenReach({ children }: { children: ReactNode }) {
     const back = hadFocus.current;
     hadFocus.current = null;
     if (back?.isConnected && el.contains(back) && document.activeElement === document.body) back.focus({ preventScroll: true });
-    return guardScreenFromSecondTap(el);
+    return guardFromSecondTap(el);
   }, [focused]);
   return (
     <View ref={box} style={styles.fill}>

@@ -5,6 +5,8 @@ export function usePressAfterOpening(press: () => void): () => void {
   return press;
 }
 
-export function guardScreenFromSecondTap(_area: unknown): () => void {
+export function guardFromSecondTap(_area: unknown): () => void {
   return () => undefined;
 }
+
+export function useGuardAfterClosing(): void {}

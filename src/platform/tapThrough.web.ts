@@ -1,7 +1,7 @@
 // Browser: the second tap of a double tap landing on what the first one opened. A phone slides a new
 // screen in and fades a dialog up, so that tap finds nothing there yet; here they show at once, under
 // the finger. Controls that must not take it (paying, leaving a dialog by its backdrop) ask.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /** Taps this close together, by when they happened, are one double tap. */
 const DOUBLE_TAP_MS = 500;
@@ -56,13 +56,15 @@ export function inDoubleTapOf(opening: Opening | null): boolean {
 }
 
 /**
- * A screen just shown: the second tap of the double tap that showed it presses nothing in `area`, as
- * on a phone, where the screen is still sliding in. Presses by keyboard are clicks without a pointer
- * and always go through. Gives the listener's removal.
+ * What the latest tap showed or uncovered (a screen, or what a closing dialog lay over): the second
+ * tap of a double tap presses nothing in `area`, as on a phone, where a screen is still sliding in
+ * and a dialog still fading out. Presses by keyboard are clicks without a pointer and always go
+ * through. `tappedAfter`: only a tap after this time counts. Gives the listener's removal; it
+ * also goes at the first tap in `area`.
  */
-export function guardScreenFromSecondTap(area: HTMLElement): () => void {
+export function guardFromSecondTap(area: HTMLElement, tappedAfter = -Infinity): () => void {
   const opening = openingAt(performance.now());
-  if (!opening) return () => undefined;
+  if (!opening || opening.at <= tappedAfter) return () => undefined;
   const onClick = (e: MouseEvent) => {
     if (e.detail === 0 || !(e.target instanceof Node) || !area.contains(e.target)) return;
     stop();
@@ -73,6 +75,17 @@ export function guardScreenFromSecondTap(area: HTMLElement): () => void {
   const stop = () => window.removeEventListener('click', onClick, true);
   window.addEventListener('click', onClick, true);
   return stop;
+}
+
+/**
+ * A dialog or sheet: once a tap closes it, the second tap of that tap presses nothing it lay over.
+ * Closed otherwise (by a key, say), the latest tap is the one that opened it, and guards nothing.
+ */
+export function useGuardAfterClosing(): void {
+  useEffect(() => {
+    const openedAt = performance.now();
+    return () => void guardFromSecondTap(document.body, openedAt);
+  }, []);
 }
 
 /** A just-appeared control's press, left out when it is the second tap of the one that opened it. */

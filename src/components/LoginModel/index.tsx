@@ -3,6 +3,7 @@ import React, { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 import { useFocusTrap } from '../../platform/focusTrap';
+import { useGuardAfterClosing } from '../../platform/tapThrough';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { AppModal } from '../../platform/overlay/AppModal';
 import { useScreenSize } from '../../platform/screen';
@@ -70,6 +71,7 @@ function Field({ ref, ...props }: {
 function Sheet({ height, children }: { height: number; children: ReactNode }) {
   const panel = useRef<View>(null);
   useFocusTrap(panel);
+  useGuardAfterClosing();
   return (
     <Pressable
       ref={panel}

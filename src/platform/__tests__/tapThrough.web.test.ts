@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { guardScreenFromSecondTap, installTapClock, isSecondTap, openingAt } from '../tapThrough.web';
+import { guardFromSecondTap, installTapClock, isSecondTap, openingAt } from '../tapThrough.web';
 
 // Taps as the browser times them: when they happened, however late a busy page handles them.
 const tapAt = (ms: number, x = 100, y = 400) => {
@@ -60,7 +60,7 @@ describe('a screen shown by a tap', () => {
     tapAt(first);
     jest.spyOn(performance, 'now').mockReturnValue(drawn);
     const screen = document.getElementById('screen') as HTMLElement;
-    const stop = guardScreenFromSecondTap(screen);
+    const stop = guardFromSecondTap(screen);
     return { row: document.getElementById('row') as HTMLElement, tab: document.getElementById('tab') as HTMLElement, stop };
   }
 
@@ -82,6 +82,16 @@ describe('a screen shown by a tap', () => {
     expect(clickOn(tab)).toBe(true);
     tapAt(70200);
     expect(clickOn(row)).toBe(true);
+    stop();
+  });
+
+  it('a dialog closed by a key, with no tap since it opened, guards nothing', () => {
+    document.body.innerHTML = '<button id="row"></button>';
+    tapAt(90000);
+    jest.spyOn(performance, 'now').mockReturnValue(90100);
+    const stop = guardFromSecondTap(document.body, 90050);
+    tapAt(90200);
+    expect(clickOn(document.getElementById('row') as HTMLElement)).toBe(true);
     stop();
   });
 

@@ -4,7 +4,7 @@ import React, { useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RED } from '../../components/theme';
 import { useFocusTrap } from '../focusTrap';
-import { usePressAfterOpening } from '../tapThrough';
+import { useGuardAfterClosing, usePressAfterOpening } from '../tapThrough';
 import type { DialogEntry, SheetEntry } from './overlayStore';
 
 /** Leaves the panel on a tap beside it, unless that is the second tap of the one that opened it. */
@@ -13,6 +13,7 @@ const useBackdropPress = (settle: (index: number | null) => void) => usePressAft
 function DialogView({ entry }: { entry: DialogEntry }) {
   const panel = useRef<View>(null);
   useFocusTrap(panel);
+  useGuardAfterClosing();
   return (
     <Pressable style={styles.backdrop} onPress={useBackdropPress(entry.settle)} tabIndex={-1}>
       <Pressable ref={panel} style={styles.dialog} tabIndex={-1} testID="dialog" role="alertdialog" aria-modal aria-label={entry.title || entry.message}>
@@ -33,6 +34,7 @@ function DialogView({ entry }: { entry: DialogEntry }) {
 function SheetView({ entry }: { entry: SheetEntry }) {
   const panel = useRef<View>(null);
   useFocusTrap(panel);
+  useGuardAfterClosing();
   return (
     <Pressable style={[styles.backdrop, styles.sheetBackdrop]} onPress={useBackdropPress(entry.settle)} tabIndex={-1}>
       <View ref={panel} style={styles.sheet} testID="action-sheet" role="dialog" aria-modal aria-label="请选择">
@@ -53,8 +55,8 @@ function SheetView({ entry }: { entry: SheetEntry }) {
 export function drawOverlayPanels({ dialog, sheet }: { dialog?: DialogEntry; sheet?: SheetEntry }): ReactElement {
   return (
     <>
-      {sheet ? <SheetView entry={sheet} /> : null}
-      {dialog ? <DialogView entry={dialog} /> : null}
+      {sheet ? <SheetView key={sheet.id} entry={sheet} /> : null}
+      {dialog ? <DialogView key={dialog.id} entry={dialog} /> : null}
     </>
   );
 }
