@@ -58,6 +58,24 @@ describe('paying', { skip: skipReason }, () => {
     await page.screenshot({ path: 'test-results/detail-after-purchase.png' });
   });
 
+  it("the browser's back while the payment sheet is open leaves the payment as cancelled, on the tip", async () => {
+    const page = await j.open(`/Index/Content?rid=${TIP}`);
+    await page.getByTestId('pay-bar').waitFor();
+    await page.getByText('支付', { exact: true }).click();
+    await logInBySms(j, page, '13612340002');
+    await page.getByText('30 Xelbi').waitFor();
+    await page.getByText('加载中...').waitFor({ state: 'detached' });
+    await page.getByTestId('pay-button').click();
+    await page.getByTestId('dialog').getByText('支付宝（演示）').waitFor();
+    await page.goBack();
+    await page.getByText('已取消支付').waitFor();
+    assert.equal(await page.getByTestId('dialog').count(), 0);
+    await page.getByTestId('pay-bar').waitFor();
+    await page.waitForTimeout(2500);
+    assert.equal(new URL(page.url()).pathname, '/Index/Content');
+    assert.equal(balanceOf('13612340002'), 30);
+  });
+
   it('the same tip bought from the balance by another user: no options, 支付成功, back on the tip with its analysis', async () => {
     const session = await j.login(SEEDED);
     const page = await j.open(`/Index/Content?rid=${TIP}`, { session });

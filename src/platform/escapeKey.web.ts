@@ -1,4 +1,5 @@
-// Browser: Escape closes the open dialog or sheet, as a tap beside it does.
+// Browser: Escape closes the open dialog or sheet, as a tap beside it does; the browser's back,
+// which leaves the screen beneath, closes them all.
 import { useEffect } from 'react';
 
 export function useEscapeKey(onEscape: (() => void) | null): void {
@@ -12,4 +13,12 @@ export function useEscapeKey(onEscape: (() => void) | null): void {
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [onEscape]);
+}
+
+export function useBrowserBack(onBack: (() => void) | null): void {
+  useEffect(() => {
+    if (!onBack) return;
+    window.addEventListener('popstate', onBack);
+    return () => window.removeEventListener('popstate', onBack);
+  }, [onBack]);
 }

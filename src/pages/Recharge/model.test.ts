@@ -259,4 +259,20 @@ describe('paying', () => {
     jest.advanceTimersByTime(2000);
     expect(t.backs()).toBe(0);
   });
+
+  it('a payment that goes through after the screen was left tells the tip, and goes back from nothing', async () => {
+    const t = setup({ rid: 1066, price: 58 });
+    const m = t.make();
+    await flush();
+    t.api.once(PAY, success('out_trade_no=o3'));
+    let report: (outcome: { resultStatus: string; result: string; memo: string }) => void = () => undefined;
+    t.payApps.alipayAnswer = () => new Promise((resolve) => (report = resolve));
+    const paying = m.onPayment();
+    await flush();
+    m.closed?.();
+    report({ resultStatus: '9000', result: JSON.stringify({ alipay_trade_app_pay_response: { code: '10000' } }), memo: '' });
+    await paying;
+    jest.advanceTimersByTime(3000);
+    expect([t.recharges(), t.backs()]).toEqual([1, 0]);
+  });
 });

@@ -95,6 +95,7 @@ export function createRechargeModel(
   let backTimer: ReturnType<typeof setTimeout> | null = null;
   // After a success the screen is on its way back: a tap meanwhile would pay a second time.
   let paid = false;
+  let gone = false;
 
   function takeBalance(balance: number) {
     const { price } = get();
@@ -126,7 +127,8 @@ export function createRechargeModel(
   function succeeded() {
     paid = true;
     s.events.emit('recharge');
-    backTimer = setTimeout(() => nav.goBack(), BACK_MS);
+    // Gone already, the way back would leave the screen beneath instead.
+    if (!gone) backTimer = setTimeout(() => nav.goBack(), BACK_MS);
   }
 
   const getTradeType = () => (get().payWay === 'wx' ? 3 : 6);
@@ -208,6 +210,7 @@ export function createRechargeModel(
     onPayment,
     getTradeType,
     closed() {
+      gone = true;
       if (backTimer) clearTimeout(backTimer);
     },
   };

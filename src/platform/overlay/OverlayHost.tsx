@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { overlayStore, type ToastEntry } from './overlayStore';
-import { useEscapeKey } from '../escapeKey';
+import { useBrowserBack, useEscapeKey } from '../escapeKey';
 import { useOverlayPanels } from './useOverlayPanels';
 import { TopLayer } from './TopLayer';
 
@@ -39,6 +39,9 @@ export function OverlayHost({ window }: { window?: number }) {
   const top = drawn ? (dialog ?? sheet) : undefined;
   const dismiss = useCallback(() => top?.settle(null), [top]);
   useEscapeKey(top ? dismiss : null);
+  // Left as cancelled: a payment sheet would otherwise stay, and pay, over the screen gone back to.
+  const leaveAll = useCallback(() => [...dialogs, ...sheets].forEach((entry) => entry.settle(null)), [dialogs, sheets]);
+  useBrowserBack(top ? leaveAll : null);
   if (!drawn) return null;
   return (
     <TopLayer>
