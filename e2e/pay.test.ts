@@ -76,6 +76,22 @@ describe('paying', { skip: skipReason }, () => {
     assert.equal(balanceOf('13612340002'), 30);
   });
 
+  it('a session the server ends on 确认支付 goes back to the tip, whose 支付 then asks for a login', async () => {
+    const session = await j.login(SEEDED);
+    const page = await j.open(`/Index/Content?rid=${TIP}`, { session });
+    await page.getByText('支付', { exact: true }).click();
+    await page.getByTestId('pay-button').waitFor();
+    await page.getByText('加载中...').waitFor({ state: 'detached' });
+    await j.sandbox('fault', { path: 'c=pay&do=unifiedOrder', kind: '102' });
+    await page.getByTestId('pay-button').click();
+    await page.locator('[data-layer="top"]').getByText('请重新登陆').waitFor();
+    await page.waitForURL((url) => url.pathname === '/Index/Content');
+    await page.getByTestId('pay-bar').waitFor();
+    await page.getByText('支付', { exact: true }).click();
+    await page.getByTestId('login-dialog').waitFor();
+    assert.equal(balanceOf(SEEDED), 128);
+  });
+
   it('the same tip bought from the balance by another user: no options, 支付成功, back on the tip with its analysis', async () => {
     const session = await j.login(SEEDED);
     const page = await j.open(`/Index/Content?rid=${TIP}`, { session });

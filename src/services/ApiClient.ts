@@ -34,6 +34,8 @@ export function createApiClient(deps: {
   session: SessionStore;
   toast: Toaster;
   fetch: FetchLike;
+  /** After a session the server ended has been wiped. */
+  onSessionEnded?: () => void;
 }): ApiClient {
   const { session, toast } = deps;
 
@@ -75,6 +77,7 @@ export function createApiClient(deps: {
       log('code', envelope.code);
       toast.info('请重新登陆', TOAST_MS);
       session.clear();
+      deps.onSessionEnded?.();
     } else {
       // A refusal without words still says that something went wrong.
       toast.info(envelope.message || '请求失败', TOAST_MS);

@@ -7,6 +7,8 @@ export type AppEventMap = {
   /** After a phone or WeChat login, with the user record as saved. */
   login: SavedRecord;
   logout: undefined;
+  /** The server ended the session (an answer of 101 or 102); the stored login is wiped already. */
+  sessionEnded: undefined;
   /** The changed profile field, or the whole user record after a binding. */
   updateuser: SavedRecord;
   recharge: undefined;

@@ -37,16 +37,18 @@ const dialogs: Dialogs = {
 export function createAppServices(): AppServices {
   const settings = readSettings();
   const session = createSessionStore(keyValueStore);
+  const events = createAppEvents();
   const api = createApiClient({
     apiBase: () => settings.apiBase,
     session,
     toast,
     fetch: (url, init) => fetch(url, init),
+    onSessionEnded: () => events.emit('sessionEnded'),
   });
   return {
     api,
     session,
-    events: createAppEvents(),
+    events,
     toast,
     dialogs,
     keyValue: keyValueStore,

@@ -79,10 +79,13 @@ export function createTestServices(opts: {
     }
     return (await demo.fetch(new Request(url, { method: 'POST', body: form }))).text();
   };
+  const events = createAppEvents();
   const services: AppServices = {
-    api: createApiClient({ apiBase: () => TEST_ORIGIN, session, toast, fetch: opts.fetch ?? demoFetch(demo, urls) }),
+    api: createApiClient({
+      apiBase: () => TEST_ORIGIN, session, toast, fetch: opts.fetch ?? demoFetch(demo, urls), onSessionEnded: () => events.emit('sessionEnded'),
+    }),
     session,
-    events: createAppEvents(),
+    events,
     toast,
     dialogs,
     keyValue,

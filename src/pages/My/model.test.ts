@@ -108,6 +108,11 @@ describe('personal centre', () => {
     u.m.gotoMyBuy();
     expect(u.navigated).toEqual([]);
     expect(u.state()).toMatchObject({ login: false, loginShow: true });
+    // Told as it ends, the screen shows it at once.
+    const v = await setup({ loggedIn: true });
+    v.session.clear();
+    v.events.emit('sessionEnded');
+    expect(v.state()).toMatchObject({ login: false, nick_name: '' });
   });
 
   it('two user requests in flight: an older answer arriving last is dropped; one in flight at logout is dropped too', async () => {

@@ -111,7 +111,8 @@ export function createMyModel(s: Deps, nav: Navigator): MyModel {
     set({ login: false });
     updateUserInfo({});
   };
-  // A session the server ended (101, 102) is cleared without an event: the screen finds out by looking.
+  // A session the server ended (101, 102): told as it ends, and looked for as the screen shows and
+  // as an entry is tapped.
   const loggedIn = () => {
     if (get().login && !hasSession(s.session)) onLogout();
     return get().login;
@@ -130,7 +131,7 @@ export function createMyModel(s: Deps, nav: Navigator): MyModel {
   }
   s.wechat.isInstalled().then((wxShow) => set({ wxShow }), () => undefined);
 
-  const listening = whileShown(s.events, { login: onLogin, updateuser: onUpdate, logout: onLogout, disclaimer: onDisclaimer, recharge: onRecharge });
+  const listening = whileShown(s.events, { login: onLogin, updateuser: onUpdate, logout: onLogout, sessionEnded: loggedIn, disclaimer: onDisclaimer, recharge: onRecharge });
 
   return {
     store,

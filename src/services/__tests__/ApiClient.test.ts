@@ -17,8 +17,9 @@ function clientWith(reply: string | (() => Promise<never>), stored: Record<strin
   const kv = memoryKeyValue(stored);
   const session = createSessionStore(kv);
   const toast = fakeToast();
-  const api = createApiClient({ apiBase: () => 'https://api.test', session, toast, fetch });
-  return { api, sent, toast, kv, session };
+  let ended = 0;
+  const api = createApiClient({ apiBase: () => 'https://api.test', session, toast, fetch, onSessionEnded: () => void ended++ });
+  return { api, sent, toast, kv, session, ended: () => ended };
 }
 
 const OK = JSON.stringify({ code: 200, message: 'ok', data: [1] });
@@ -107,14 +108,15 @@ describe('ApiClient answers', () => {
     expect(toast.texts()).toEqual(['请求失败']);
   });
 
-  it('code 102 toasts once, clears the session down to firstLogin, and the next request goes out logged out', async () => {
+  it('code 102 toasts once, clears the session down to firstLogin, says so, and the next request goes out logged out', async () => {
     const future = String(Math.floor(Date.now() / 1000) + 86400);
-    const { api, toast, kv, sent, session } = clientWith(JSON.stringify({ code: 102, message: 'expired', data: null }), {
+    const { api, toast, kv, sent, session, ended } = clientWith(JSON.stringify({ code: 102, message: 'expired', data: null }), {
       user_id: '7', token: 'tk', expire: future, nick_name: 'n',
     });
     const out = await api.get('c=x&do=y');
     expect(!out.ok && out.envelope?.code).toBe(102);
     expect(toast.texts()).toEqual(['请重新登陆']);
+    expect(ended()).toBe(1);
     await session.flush();
     expect(Object.fromEntries(kv.data)).toEqual({ firstLogin: 'no' });
     await api.get('c=x&do=y');
