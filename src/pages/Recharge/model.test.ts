@@ -71,6 +71,23 @@ describe('opening', () => {
     m.closed?.();
   });
 
+  it('options that failed to come: a tap asks for them again, once however often, and orders nothing until they are in', async () => {
+    const t = setup({ rid: 1066, price: 58 });
+    t.api.once(BUY_CONFIG, refused(500, '服务繁忙'));
+    const m = t.make();
+    await flush();
+    const again = t.api.hold(BUY_CONFIG);
+    await m.onPayment();
+    await m.onPayment();
+    expect(t.api.callsTo(BUY_CONFIG)).toHaveLength(2);
+    again(success(OPTIONS));
+    await flush();
+    expect(payParams(t)).toEqual([]);
+    t.api.once(PAY, success('out_trade_no=o4'));
+    await m.onPayment();
+    expect(payParams(t)).toEqual([expect.objectContaining({ do: 'orderInsufBce', vcbc_id: 301 })]);
+  });
+
   it('from the personal centre with a balance: no user request, min_vc 0, the last of several marked options is the one shown chosen and paid for', async () => {
     const t = setup({ balance: '128' });
     const m = t.make();

@@ -102,10 +102,13 @@ export function createRechargeModel(
     set({ balance, isRecharge: price === '', isBalance: (price === '' ? 0 : price) > balance });
   }
 
+  // The options could not be had: a tap on 确认支付 asks for them again rather than ordering no amount.
+  let optionsFailed = false;
   async function getRechargeList() {
     const { price, balance } = get();
     const min_vc = Math.trunc((price === '' ? 0 : price) - (balance ?? 0));
     const out = await withLoading(s.toast, () => s.api.get(BUY_CONFIG, { min_vc }));
+    optionsFailed = !out.ok || !Array.isArray(out.data);
     if (!out.ok) return;
     if (!Array.isArray(out.data)) return badAnswer(s.toast);
     const list = readOptions(out.data);
@@ -161,6 +164,7 @@ export function createRechargeModel(
 
   // Asked for once at a time: a tap while the balance is unknown asks again rather than paying blind.
   const loadUser = single(getUserInfo);
+  const loadOptions = single(getRechargeList);
 
   // One payment at a time, from the tap until the payment app has answered.
   const onPayment = single(async () => {
@@ -170,7 +174,11 @@ export function createRechargeModel(
       void loadUser();
       return;
     }
-    const { agreementCheck, rid, isBalance, payWay } = get();
+    const { agreementCheck, rid, isBalance, isRecharge, payWay } = get();
+    if (optionsFailed && (isRecharge || isBalance)) {
+      void loadOptions();
+      return;
+    }
     if (!agreementCheck) {
       s.toast.info('请先阅读并同意购买协议');
       return;
