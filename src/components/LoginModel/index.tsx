@@ -40,6 +40,7 @@ function Field({ ref, ...props }: {
   value: string;
   onChangeText: (text: string) => void;
   onBlur?: () => void;
+  onSubmitEditing?: () => void;
   onClear: () => void;
   clearLabel: string;
   children?: ReactNode;
@@ -56,6 +57,7 @@ function Field({ ref, ...props }: {
         value={props.value}
         onChangeText={props.onChangeText}
         onBlur={props.onBlur}
+        onSubmitEditing={props.onSubmitEditing}
       />
       {props.value !== '' ? (
         <Pressable onPress={props.onClear} hitSlop={8} accessibilityLabel={props.clearLabel} accessibilityRole="button">
@@ -133,6 +135,8 @@ export function LoginModel({ model, visible, wxShow }: { model: Model; visible: 
             maxLength={6}
             value={state.code}
             onChangeText={model.changeCode}
+            // The keyboard's Enter (or a phone's done key) in the code logs in, as 注册/登录 does.
+            onSubmitEditing={model.loginMobile}
             onClear={model.clearCode}
             clearLabel="清除验证码"
           >

@@ -34,4 +34,12 @@ describe('login sheet', () => {
     await fireEvent.changeText(phone, '1234567890');
     expect(screen.queryByText('手机号不正确')).toBeNull();
   });
+
+  it('Enter in the code field sends the login, as 注册/登录 does', async () => {
+    const { model } = setup();
+    const loginMobile = jest.spyOn(model, 'loginMobile');
+    await render(<LoginModel model={model} visible wxShow={false} />);
+    await fireEvent(screen.getByPlaceholderText('请输入验证码'), 'submitEditing');
+    expect(loginMobile).toHaveBeenCalledTimes(1);
+  });
 });
