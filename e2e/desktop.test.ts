@@ -28,7 +28,7 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await j.sandbox('reset', {});
   });
 
-  it('first launch: the guide turns by mouse drag, then an SMS login typed at the keyboard', async () => {
+  it('first launch: the guide turns by mouse drag, then an SMS login typed at the keyboard and sent with Enter', async () => {
     const page = await j.open('/', { firstLaunchDone: false, desktop: true });
     const column = await page.locator('#root').boundingBox();
     assert.equal(Math.round(column?.width ?? 0), 480);
@@ -60,8 +60,8 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await dialog.getByPlaceholder('请输入验证码').click();
     await page.keyboard.type(await j.smsCode('13612345678'));
     await page.screenshot({ path: 'test-results/desktop-login.png' });
-    await page.keyboard.press('Tab');
-    await dialog.getByText('注册/登录', { exact: true }).click();
+    // Enter in the code logs in.
+    await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
     await page.getByText('关注成功').waitFor();
     await assertAccessible(page, 'the tip detail in the desktop column');
