@@ -165,7 +165,7 @@ describe('experts', { skip: skipReason }, () => {
     assert.match(page.url(), /\/Expert\/ExpertDetail\?eid=2002$/);
   });
 
-  it('a refused list answer shows its toast and keeps the screen; an unknown expert shows the page without its record', async () => {
+  it('a refused list answer shows its toast and keeps the screen; an unknown expert offers to ask again, with no 关注', async () => {
     const page = await j.open('/Expert');
     await rows(page).first().waitFor();
     await j.sandbox('fault', { path: 'c=expert&do=allListV2', kind: 'html' });
@@ -183,11 +183,11 @@ describe('experts', { skip: skipReason }, () => {
 
     await page.goto(`${j.server.url}/Expert/ExpertDetail?eid=99`);
     await page.getByText('专家不存在').first().waitFor();
-    await page.getByTestId('figures').getByText('盈利率').waitFor();
-    await page.getByText('关注', { exact: true }).waitFor();
+    await page.getByRole('button', { name: '加载失败，点击重试' }).waitFor();
+    assert.equal(await page.getByText('关注', { exact: true }).count(), 0);
   });
 
-  it("an expert's record that failed is asked for again on coming back from a tip", async () => {
+  it("an expert's record that failed is asked for again on coming back from a tip, or by the notice in its place", async () => {
     await j.sandbox('fault', { path: 'c=expert&do=expertInfo', kind: 'html' });
     const page = await j.open('/Expert/ExpertDetail?eid=2002');
     const detail = page.getByTestId('expert-detail');
@@ -198,5 +198,16 @@ describe('experts', { skip: skipReason }, () => {
     await page.getByText('方案详情').waitFor();
     await page.getByRole('link', { name: '返回' }).click();
     await detail.getByText(PROLIFIC).first().waitFor();
+    // Or at once, by the notice in its place.
+    await j.sandbox('fault', { path: 'c=expert&do=expertInfo', kind: 'html' });
+    await page.reload();
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    const retry = page.getByRole('button', { name: '加载失败，点击重试' });
+    await retry.waitFor();
+    await page.getByTestId('open-tips').getByTestId('tip-card').first().waitFor();
+    await page.screenshot({ path: 'test-results/expert-record-failed.png' });
+    await retry.click();
+    await detail.getByText(PROLIFIC).first().waitFor();
+    assert.equal(await retry.count(), 0);
   });
 });

@@ -2,9 +2,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function RetryNotice({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
+/** `inline`: in place of one part of a screen (an expert's record above the tips), not of the whole. */
+export function RetryNotice({ onRetry, testID, inline }: { onRetry: () => void; testID?: string; inline?: boolean }) {
   return (
-    <View style={styles.fill} testID={testID}>
+    <View style={inline ? styles.inline : styles.fill} testID={testID}>
       <Pressable style={styles.retry} accessibilityRole="button" onPress={onRetry}>
         <Text style={styles.retryText}>加载失败，点击重试</Text>
       </Pressable>
@@ -15,6 +16,7 @@ export function RetryNotice({ onRetry, testID }: { onRetry: () => void; testID?:
 const styles = StyleSheet.create({
   // Above the middle, where the failure's toast shows meanwhile.
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 280, backgroundColor: '#fff' },
+  inline: { height: 180, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   retry: { paddingHorizontal: 20, paddingVertical: 12 },
   // Our own notice, so its grey is one that reads on white (4.5:1 and more).
   retryText: { fontSize: 14, color: '#666' },

@@ -5,6 +5,7 @@ import { useScreenModel } from '../../app/screenModel';
 import { Figures } from '../../components/Figures';
 import { LoadAll } from '../../components/LoadAll';
 import { LoginModel } from '../../components/LoginModel';
+import { RetryNotice } from '../../components/RetryNotice';
 import { Resource } from '../../components/Resource';
 import { LongList } from '../../platform/longList/LongList';
 import { screenSize } from '../../platform/screen';
@@ -30,14 +31,23 @@ export default function ExpertDetailScreen() {
 
   const header = (
     <View>
-      <ExpertBlock
-        expert={state.expertInfo}
-        avatar={state.headimgurl}
-        following={state.is_follow}
-        onFollow={model.isFellow}
-        onUnfollow={model.cancelFollow}
-      />
-      <Figures profit={state.profit_rate} hit={state.max_bet_record} run={state.max_red_num} />
+      {/* No record to show: the notice in place of a nameless block whose 关注 has no expert. */}
+      {state.failed ? (
+        <View style={styles.retry}>
+          <RetryNotice onRetry={() => void model.retry()} inline />
+        </View>
+      ) : (
+        <>
+          <ExpertBlock
+            expert={state.expertInfo}
+            avatar={state.headimgurl}
+            following={state.is_follow}
+            onFollow={model.isFellow}
+            onUnfollow={model.cancelFollow}
+          />
+          <Figures profit={state.profit_rate} hit={state.max_bet_record} run={state.max_red_num} />
+        </>
+      )}
       {state.nearTenRecordList.length > 0 ? <NearTen badges={badges} width={width} /> : null}
       {state.unfinishedList.length > 0 ? (
         <View style={styles.box} testID="open-tips">
@@ -75,6 +85,8 @@ export default function ExpertDetailScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#edeef3' },
+  // Set off from the sections below as the figures are.
+  retry: { marginBottom: 10 },
   box: { backgroundColor: '#fff', marginBottom: 10 },
   historyTitle: { backgroundColor: '#fff' },
   tip: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },

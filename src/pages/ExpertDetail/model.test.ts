@@ -128,7 +128,27 @@ describe('expert detail model', () => {
     t.api.always(TIPS, tipAnswers([], [[]]));
     const m = t.make();
     await flush();
-    expect(m.store.getState()).toMatchObject({ headimgurl: null, profit_rate: '', is_follow: false, expertInfo: {} });
+    expect(m.store.getState()).toMatchObject({ headimgurl: null, profit_rate: '', is_follow: false, expertInfo: {}, failed: true });
+  });
+
+  it('the retry asks again for every piece that failed, once however often it is tapped, under the loading toast; the offer goes with the record', async () => {
+    const t = setup();
+    t.api.once(INFO, refused(500));
+    t.api.once(NEAR, refused(500));
+    t.api.always(TIPS, tipAnswers([], [[]]));
+    const m = t.make();
+    await flush();
+    const record = t.api.hold(INFO);
+    void m.retry();
+    void m.retry();
+    await flush();
+    expect([INFO, NEAR].map((p) => t.api.callsTo(p).length)).toEqual([2, 2]);
+    expect(t.loading()).toHaveLength(1);
+    expect(m.store.getState().failed).toBe(true);
+    record(success(expert));
+    await flush();
+    expect(m.store.getState()).toMatchObject({ failed: false, profit_rate: '118.8' });
+    expect(t.loading()).toEqual([]);
   });
 
   it('shown again, the page asks once more for each piece that failed, and only those; a later failed page is left to scrolling', async () => {

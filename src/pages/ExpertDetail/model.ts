@@ -7,7 +7,7 @@ import { whileShown } from '../../services/AppEvents';
 import { badAnswer } from '../../services/badAnswer';
 import { createFollowing, type Followed } from '../../services/follows';
 import type { AppServices } from '../../services/deps';
-import { createPageGuard, withLoading } from '../../services/inFlight';
+import { createPageGuard, single, withLoading } from '../../services/inFlight';
 import { log } from '../../services/log';
 import { LOGGED_IN } from '../../services/SessionStore';
 import { asId, asRecord, asRecords, asText, flag, isSet, type Raw } from '../../services/records';
@@ -23,6 +23,8 @@ export interface ExpertDetailState {
   max_bet_record: string;
   max_red_num: string;
   is_follow: boolean;
+  /** The expert's record could not be had and none is shown: the page offers to ask again. */
+  failed: boolean;
   nearTenRecordList: Raw[];
   unfinishedList: Raw[];
   finishedList: Raw[];
@@ -39,6 +41,8 @@ export interface ExpertDetailModel extends ScreenModel<ExpertDetailState> {
   getNearTenRecord(): Promise<void>;
   getExpertUnfinishedResourceList(): Promise<void>;
   getExpertFinishedResourceList(): Promise<void>;
+  /** The retry notice's tap: every piece that failed, once however often it is tapped. */
+  retry(): Promise<void>;
   loadRecommend(): void;
   isFellow(): void;
   cancelFollow(): Promise<void>;
@@ -77,6 +81,7 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
     max_bet_record: '',
     max_red_num: '',
     is_follow: false,
+    failed: false,
     nearTenRecordList: [],
     unfinishedList: [],
     finishedList: [],
@@ -111,9 +116,13 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
   const getExpertInfo = retried(async () => {
     const asked = following.changes();
     const out = await s.api.get('c=expert&do=expertInfo&is_new=1', { expert_id: expertId(), v: 2 });
-    if (!out.ok) return false;
+    if (!out.ok) {
+      if (Object.keys(get().expertInfo).length === 0) set({ failed: true });
+      return false;
+    }
     const expert = asRecord(out.data);
     set({
+      failed: false,
       expertInfo: expert,
       headimgurl: asText(expert.headimgurl) || null,
       profit_rate: asText(expert.profit_rate),
@@ -197,6 +206,9 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
     focus() {
       for (const load of [...failed]) void load();
     },
+    retry: single(async () => {
+      await withLoading(s.toast, () => Promise.all([...failed].map((load) => load())));
+    }),
     loadRecommend() {
       const { isAll, page } = get();
       if (isAll || page === 1 || pages.busy()) return;
