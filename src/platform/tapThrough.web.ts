@@ -1,6 +1,8 @@
-// Browser: the second tap of a double tap landing on what the first one opened. A phone slides a new
-// screen in and fades a dialog up, so that tap finds nothing there yet; here they show at once, under
-// the finger. Controls that must not take it (paying, leaving a dialog by its backdrop) ask.
+// Browser: the second tap of a double tap landing on what the first one opened or uncovered. A phone
+// slides a new screen in and fades a dialog up or out, so that tap finds nothing there yet; here they
+// change at once, under the finger. A screen just shown and what a closed dialog lay over take no
+// second tap; controls that appear within a screen and must not take it (paying, leaving a dialog by
+// its backdrop) ask.
 import { useEffect, useState } from 'react';
 
 /** Taps this close together, by when they happened, are one double tap. */
