@@ -71,10 +71,14 @@ describe('opening', () => {
     m.closed?.();
   });
 
-  it('options that failed to come: a tap asks for them again, once however often, and orders nothing until they are in', async () => {
+  it('options on their way or failed: a tap waits or asks for them again, once however often, and orders nothing until they are in', async () => {
     const t = setup({ rid: 1066, price: 58 });
-    t.api.once(BUY_CONFIG, refused(500, '服务繁忙'));
+    const first = t.api.hold(BUY_CONFIG);
     const m = t.make();
+    await flush();
+    await m.onPayment();
+    expect([t.api.callsTo(BUY_CONFIG).length, payParams(t).length]).toEqual([1, 0]);
+    first(refused(500, '服务繁忙'));
     await flush();
     const again = t.api.hold(BUY_CONFIG);
     await m.onPayment();
@@ -275,6 +279,28 @@ describe('paying', () => {
     m.closed?.();
     jest.advanceTimersByTime(2000);
     expect(t.backs()).toBe(0);
+  });
+
+  it('an order that answers after the screen was left opens no payment app; one paid from the balance is still told', async () => {
+    const t = setup({ rid: 1066, price: 58 });
+    const m = t.make();
+    await flush();
+    const order = t.api.hold(PAY);
+    const paying = m.onPayment();
+    m.closed?.();
+    order(success('out_trade_no=o5'));
+    await paying;
+    expect(t.payApps.alipayOrders).toEqual([]);
+    const u = setup({ rid: 1066, price: 58 }, { balance: 100 });
+    const n = u.make();
+    await flush();
+    const fromBalance = u.api.hold(PAY);
+    const buying = n.onPayment();
+    n.closed?.();
+    fromBalance(success({ orderStatus: 1 }));
+    await buying;
+    jest.advanceTimersByTime(3000);
+    expect([u.recharges(), u.backs()]).toEqual([1, 0]);
   });
 
   it('a payment that goes through after the screen was left tells the tip, and goes back from nothing', async () => {

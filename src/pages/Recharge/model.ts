@@ -102,12 +102,15 @@ export function createRechargeModel(
     set({ balance, isRecharge: price === '', isBalance: (price === '' ? 0 : price) > balance });
   }
 
-  // The options could not be had: a tap on 确认支付 asks for them again rather than ordering no amount.
+  // Options on their way or not had: a tap on 确认支付 waits for them, or asks for them again, rather
+  // than ordering no amount.
+  let optionsPending = 0;
   let optionsFailed = false;
   async function getRechargeList() {
     const { price, balance } = get();
     const min_vc = Math.trunc((price === '' ? 0 : price) - (balance ?? 0));
-    const out = await withLoading(s.toast, () => s.api.get(BUY_CONFIG, { min_vc }));
+    optionsPending++;
+    const out = await withLoading(s.toast, () => s.api.get(BUY_CONFIG, { min_vc })).finally(() => optionsPending--);
     optionsFailed = !out.ok || !Array.isArray(out.data);
     if (!out.ok) return;
     if (!Array.isArray(out.data)) return badAnswer(s.toast);
@@ -151,6 +154,9 @@ export function createRechargeModel(
       }
       return;
     }
+    // Left while the order was on its way: no payment app opens over the screen gone back to (a
+    // payment from the balance above is made already, and is told all the same).
+    if (gone) return;
     // The order was made for the way chosen at the tap, whatever the rows show now.
     if (method === 1) {
       if (typeof out.data !== 'object' || out.data === null || Array.isArray(out.data)) return badAnswer(s.toast);
@@ -175,8 +181,8 @@ export function createRechargeModel(
       return;
     }
     const { agreementCheck, rid, isBalance, isRecharge, payWay } = get();
-    if (optionsFailed && (isRecharge || isBalance)) {
-      void loadOptions();
+    if ((optionsPending > 0 || optionsFailed) && (isRecharge || isBalance)) {
+      if (optionsPending === 0) void loadOptions();
       return;
     }
     if (!agreementCheck) {
