@@ -58,7 +58,7 @@ describe('paying', { skip: skipReason }, () => {
     await page.screenshot({ path: 'test-results/detail-after-purchase.png' });
   });
 
-  it("the browser's back while the payment sheet is open leaves the payment as cancelled, on the tip", async () => {
+  it("the browser's back while the payment sheet is open leaves the payment as cancelled, on the tip; an order answering after 确认支付 was left opens no sheet", async () => {
     const page = await j.open(`/Index/Content?rid=${TIP}`);
     await page.getByTestId('pay-bar').waitFor();
     await page.getByText('支付', { exact: true }).click();
@@ -74,6 +74,16 @@ describe('paying', { skip: skipReason }, () => {
     await page.waitForTimeout(2500);
     assert.equal(new URL(page.url()).pathname, '/Index/Content');
     assert.equal(balanceOf('13612340002'), 30);
+    // Left while the order is on its way: no sheet comes after.
+    await j.sandbox('fault', { path: 'c=pay&do=orderInsufBce', kind: 'delay', ms: 1500 });
+    await page.getByText('支付', { exact: true }).click();
+    await page.getByTestId('pay-button').waitFor();
+    await page.getByText('加载中...').waitFor({ state: 'detached' });
+    await page.getByTestId('pay-button').click();
+    await page.getByRole('link', { name: '返回' }).click();
+    await page.waitForTimeout(2500);
+    assert.equal(await page.getByTestId('dialog').count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/Index/Content');
   });
 
   it('a session the server ends on 确认支付 goes back to the tip, whose 支付 then asks for a login', async () => {
