@@ -42,6 +42,27 @@ describe('home screen', { skip: skipReason }, () => {
     assert.equal(await page.getByTestId('start-page').count(), 0);
   });
 
+  it("大咖推荐 shows each expert's hit rate whole, one with decimals included", async () => {
+    const rates = [100, '100.0', '77.45', '66.67'];
+    await j.sandbox('fault', {
+      path: 'c=expert&do=recommendTop',
+      kind: 'data',
+      data: rates.map((r, i) => ({ expert_id: 2001 + i, expert_name: `专家${i}`, headimgurl: '', max_bet_record: r })),
+    });
+    const page = await j.open('/');
+    const labels = page.getByText(/^命中:/);
+    await labels.nth(rates.length - 1).waitFor();
+    // Cut: the text's own run is wider than the box that shows it.
+    const cut = await labels.evaluateAll((els) =>
+      els.filter((el) => {
+        const run = document.createRange();
+        run.selectNodeContents(el);
+        return run.getBoundingClientRect().width > el.getBoundingClientRect().width + 0.5;
+      }).map((el) => el.textContent),
+    );
+    assert.deepEqual(cut, []);
+  });
+
   it('pages through the feed until 已加载完全部', async () => {
     const page = await j.open('/');
     await cards(page).first().waitFor();
