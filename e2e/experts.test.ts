@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { assertAccessible } from './lib/axe';
+import { doubleTap } from './lib/doubleTap';
 import { journey, skipReason } from './lib/harness';
 import { scrollList, scrollUntil } from './lib/listScroll';
 import { logInBySms } from './lib/login';
@@ -123,9 +124,7 @@ describe('experts', { skip: skipReason }, () => {
     const page = await j.open('/Expert');
     await rows(page).nth(3).waitFor();
     // Here the page that opens has one of the expert's tips under the finger.
-    await page.touchscreen.tap(195, 400);
-    await page.waitForTimeout(120);
-    await page.touchscreen.tap(195, 400);
+    await doubleTap(page, 195, 400);
     await page.getByTestId('expert-detail').waitFor();
     await page.waitForTimeout(1000);
     assert.match(page.url(), /\/Expert\/ExpertDetail\?eid=\d+$/);

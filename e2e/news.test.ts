@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { assertAccessible } from './lib/axe';
+import { doubleTap } from './lib/doubleTap';
 import { journey, skipReason } from './lib/harness';
 import { scrollList, scrollUntil } from './lib/listScroll';
 import { rowsHeld } from './lib/rowsHeld';
@@ -101,9 +102,7 @@ describe('news', { skip: skipReason }, () => {
   it('a double tap on a news row opens the article only, though its second tap falls on one of its links', async () => {
     const page = await j.open('/Information');
     await rows(page).nth(3).waitFor();
-    await page.touchscreen.tap(195, 400);
-    await page.waitForTimeout(120);
-    await page.touchscreen.tap(195, 400);
+    await doubleTap(page, 195, 400);
     await page.frameLocator('[data-testid="article-view"] iframe').getByText('查看本场推荐方案').waitFor();
     await page.waitForTimeout(1000);
     assert.match(page.url(), /\/Information\/InformatDetail\?nid=\d+$/);
