@@ -228,6 +228,26 @@ describe('home screen model', () => {
     expect(scroll).toHaveBeenCalledWith(50);
   });
 
+  it('a new-tips check that answers after a pull-down began brings nothing twice: the refreshed feed has those tips', async () => {
+    const t = setup({ loggedIn: true });
+    await t.session.init();
+    t.api.once(FEED, success(tips(1, 20)));
+    const m = t.make();
+    await flush();
+    const check = t.api.hold(NEW);
+    m.focus?.();
+    t.api.once(FEED, success([...tips(100, 2), ...tips(1, 18)]));
+    m.pullDownRefresh(false);
+    await flush();
+    check(success(tips(100, 2)));
+    await flush();
+    const ids = m.store.getState().resourceList.map((r) => r.resource_id);
+    expect(ids).toHaveLength(20);
+    expect(new Set(ids).size).toBe(20);
+    expect(m.store.getState()).toMatchObject({ haveNews: false, newsLen: 0 });
+    expect(m.internals().offset).toBe(20);
+  });
+
   it('logged out, a focus asks for no new tips; a failed check keeps start_time', async () => {
     const t = setup();
     t.api.once(FEED, success(tips(1, 20)));
