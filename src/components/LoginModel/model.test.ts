@@ -230,6 +230,21 @@ describe('login dialog', () => {
     expect(m.store.getState().phone).toBe('');
   });
 
+  it('a login answering after the dialog was closed logs nobody in and carries nothing on', async () => {
+    const t = setup();
+    const answer = t.api.hold(LOGIN_PATH);
+    const m = t.make();
+    m.changePhone('13800138000');
+    m.changeCode('123456');
+    const login = m.loginMobile();
+    m.closeModal(false);
+    answer(success({ ...USER }));
+    await login;
+    expect(t.logins).toEqual([]);
+    expect(t.session.get('user_id') ?? '').toBe('');
+    expect(t.closes).toEqual([1]);
+  });
+
   it.each([
     ['by SMS code, no record', LOGIN_PATH, 'oops'],
     ['by SMS code, a record without a token', LOGIN_PATH, { user_id: 10001, nick_name: '伪造' }],

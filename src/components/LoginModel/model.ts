@@ -189,7 +189,10 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void, o
         showOwnToast('请先阅读并同意服务条款');
         return;
       }
+      const sentIn = opening;
       const out = await s.api.get(LOGIN_PATH, { mobile: phone, mobile_code: code });
+      // Closed meanwhile: the user left the login, and the screen's action with it.
+      if (sentIn !== opening) return;
       if (out.ok) {
         succeedWith(asRecord(out.data));
         return;
