@@ -48,6 +48,8 @@ export interface PageGuard {
   busy(): boolean;
   /** A reset is on its way and no later one has replaced it: a pull-down meanwhile would ask again. */
   resetting(): boolean;
+  /** For a request beside the pages (new items for the top): false once a reset was started after it. */
+  stamp(): () => boolean;
 }
 
 /** One page request in flight per list; answers sent before a reset are told apart from the list after it. */
@@ -76,5 +78,9 @@ export function createPageGuard(): PageGuard {
     },
     busy: () => inFlight > 0,
     resetting: () => resetOf === generation,
+    stamp() {
+      const mine = generation;
+      return () => mine === generation;
+    },
   };
 }

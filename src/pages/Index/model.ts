@@ -79,11 +79,8 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
     set({ expertList: asRecords(out.data) });
   }
 
-  // Counts the feed's resets: a new-tips check asked before one carries tips the reset brings too.
-  let resets = 0;
   async function getResourceList(reset: boolean, silent: boolean) {
     if (reset) {
-      resets++;
       offset = 0;
       set({ loadAll: false });
     }
@@ -113,9 +110,10 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
   // One check at a time: a second one with the same start_time would bring the same tips again.
   const getNewMessage = single(async () => {
     const markNewer = follows.since();
-    const resetsBefore = resets;
+    // Asked before a reset, its tips are the ones the reset brings too.
+    const current = pages.stamp();
     const out = await s.api.get('c=resource&do=newRecommendList&is_new=1', { start_time });
-    if (!out.ok || resets !== resetsBefore) return;
+    if (!out.ok || !current()) return;
     log('getNewMessage data', out.data);
     const fresh = markNewer(asRecords(out.data));
     if (fresh.length > 0) {
