@@ -104,11 +104,11 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
 
   // Pieces whose latest load failed: the page has no pull-down, so they are asked for again when it is
   // shown again (back from a tip, say).
-  const failed = new Set<() => Promise<void>>();
+  const toAskAgain = new Set<() => Promise<void>>();
   function retried(load: () => Promise<boolean>): () => Promise<void> {
     const run = async () => {
-      failed.delete(run);
-      if (!(await load())) failed.add(run);
+      toAskAgain.delete(run);
+      if (!(await load())) toAskAgain.add(run);
     };
     return run;
   }
@@ -204,10 +204,10 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
     getExpertFinishedResourceList,
     ...whileShown(s.events, { disclaimer: onDisclaimer, followed: onFollowed, login: onLogin }),
     focus() {
-      for (const load of [...failed]) void load();
+      for (const load of [...toAskAgain]) void load();
     },
     retry: single(async () => {
-      await withLoading(s.toast, () => Promise.all([...failed].map((load) => load())));
+      await withLoading(s.toast, () => Promise.all([...toAskAgain].map((load) => load())));
     }),
     loadRecommend() {
       const { isAll, page } = get();

@@ -102,15 +102,13 @@ export function createRechargeModel(
     set({ balance, isRecharge: price === '', isBalance: (price === '' ? 0 : price) > balance });
   }
 
-  // Options on their way or not had: a tap on 确认支付 waits for them, or asks for them again, rather
-  // than ordering no amount.
-  let optionsPending = 0;
+  // Options on their way (one at a time) or not had: a tap on 确认支付 waits for them, or asks for
+  // them again, rather than ordering no amount.
   let optionsFailed = false;
-  async function getRechargeList() {
+  const getRechargeList = single(async () => {
     const { price, balance } = get();
     const min_vc = Math.trunc((price === '' ? 0 : price) - (balance ?? 0));
-    optionsPending++;
-    const out = await withLoading(s.toast, () => s.api.get(BUY_CONFIG, { min_vc })).finally(() => optionsPending--);
+    const out = await withLoading(s.toast, () => s.api.get(BUY_CONFIG, { min_vc }));
     optionsFailed = !out.ok || !Array.isArray(out.data);
     if (!out.ok) return;
     if (!Array.isArray(out.data)) return badAnswer(s.toast);
@@ -119,7 +117,7 @@ export function createRechargeModel(
     // others would show two chosen). Only that one is drawn chosen, and it is the one paid for.
     const chosen = get().price !== '' ? 0 : list.map((o) => o.enable).lastIndexOf(1);
     set({ rechargeList: list.map((o, i) => ({ ...o, enable: i === chosen ? 1 : 0 })), vcbcId: list[chosen]?.id ?? null });
-  }
+  });
 
   async function getUserInfo() {
     const out = await withLoading(s.toast, () => s.api.get(USER_INFO));
@@ -170,7 +168,6 @@ export function createRechargeModel(
 
   // Asked for once at a time: a tap while the balance is unknown asks again rather than paying blind.
   const loadUser = single(getUserInfo);
-  const loadOptions = single(getRechargeList);
 
   // One payment at a time, from the tap until the payment app has answered.
   const onPayment = single(async () => {
@@ -181,8 +178,8 @@ export function createRechargeModel(
       return;
     }
     const { agreementCheck, rid, isBalance, isRecharge, payWay } = get();
-    if ((optionsPending > 0 || optionsFailed) && (isRecharge || isBalance)) {
-      if (optionsPending === 0) void loadOptions();
+    if ((getRechargeList.busy() || optionsFailed) && (isRecharge || isBalance)) {
+      void getRechargeList();
       return;
     }
     if (!agreementCheck) {
