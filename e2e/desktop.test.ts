@@ -17,6 +17,9 @@ async function dragLeft(page: Page) {
   await page.waitForTimeout(700);
 }
 
+/** A dialog takes the focus as it has drawn (an effect after the paint): wait for it there. */
+const focusInDialog = (page: Page) => page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="dialog"]'));
+
 /** Where the keyboard's focus is: its text or name, and whether a screen out of view holds it. */
 const focused = (page: Page) => page.evaluate(() => {
   const el = document.activeElement as HTMLElement | null;
@@ -92,6 +95,7 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await unfollow.focus();
     await page.keyboard.press('Enter');
     await page.getByTestId('dialog').waitFor();
+    await focusInDialog(page);
     for (let i = 0; i < 3; i++) {
       assert.equal((await focused(page)).inDialog, true, `stop ${i + 1} in the dialog`);
       await page.keyboard.press('Tab');
@@ -118,6 +122,7 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await dialog.getByLabel('微信登录').focus();
     await out.keyboard.press('Enter');
     await out.getByText('微信授权（演示）').waitFor();
+    await focusInDialog(out);
     for (let i = 0; i < 3; i++) {
       assert.equal((await focused(out)).inDialog, true, `consent stop ${i + 1}`);
       await out.keyboard.press('Tab');
