@@ -127,4 +127,39 @@ describe('feedback and complaints', { skip: skipReason }, () => {
     assert.equal(complaints[0].content, '推荐理由与比赛不符，已亏损');
     assert.equal(complaints[0].image.length, 1);
   });
+
+  it('a form with something typed asks before it is left: 取消 keeps it, 离开 leaves; by the back link and the browser back', async () => {
+    const session = await j.login('13812345678');
+    const page = await j.open('/Index/Content?rid=1066', { session });
+    await page.getByTestId('content-scroll').getByText('人已购').waitFor();
+    await page.getByText('投诉/举报').click();
+    // Only a loss amount typed is something to lose as well.
+    await page.getByPlaceholder('选填').fill('50');
+    const question = page.getByText('内容尚未提交，确定离开吗？');
+    await page.getByRole('link', { name: '返回' }).click();
+    await question.waitFor();
+    await page.screenshot({ path: 'test-results/complaint-leave-question.png' });
+    await page.getByRole('button', { name: '取消' }).click();
+    await question.waitFor({ state: 'detached' });
+    assert.equal(await page.getByPlaceholder('选填').inputValue(), '50');
+    assert.equal(new URL(page.url()).pathname, '/Index/Complaint');
+
+    // The browser's back asks too, and keeps the form's address while it asks.
+    await page.goBack();
+    await question.waitFor();
+    await page.waitForTimeout(300);
+    await question.waitFor();
+    assert.equal(new URL(page.url()).pathname, '/Index/Complaint');
+    await page.getByRole('button', { name: '离开' }).click();
+    await page.waitForURL((url) => url.pathname === '/Index/Content');
+    await page.getByText('投诉/举报').waitFor();
+
+    // Opened again, the form is empty and lets the user go without asking.
+    await page.getByText('投诉/举报').click();
+    await page.getByText('投诉料标题').waitFor();
+    assert.equal(await page.getByPlaceholder('选填').inputValue(), '');
+    await page.getByRole('link', { name: '返回' }).click();
+    await page.waitForURL((url) => url.pathname === '/Index/Content');
+    assert.equal(await question.count(), 0);
+  });
 });

@@ -17,9 +17,15 @@ export interface EvidenceState {
   tmpImgs: string[];
   /** A screenshot is on its way to the store. */
   uploading: boolean;
+  /** The server took it: nothing typed is left to lose. */
+  sent: boolean;
 }
 
-export const emptyEvidence = (): EvidenceState => ({ content: '', imgs: [], tmpImgs: [], uploading: false });
+export const emptyEvidence = (): EvidenceState => ({ content: '', imgs: [], tmpImgs: [], uploading: false, sent: false });
+
+/** Something typed or added that leaving would lose; `entries` are the form's other fields. */
+export const holdsDraft = (state: EvidenceState, ...entries: (string | null)[]): boolean =>
+  !state.sent && (state.content !== '' || state.imgs.length > 0 || state.uploading || entries.some((t) => (t ?? '') !== ''));
 
 /** The JSON array text of the addresses: no blanks, "/" not escaped; "[]" when there is none. */
 export const imageParam = (imgs: string[]) => JSON.stringify(imgs);
@@ -62,6 +68,7 @@ export function createEvidenceForm<S extends EvidenceState>(
       return;
     }
     s.toast.success('成功', 1000);
+    set({ sent: true });
     // Left while the answer was on its way: going back now would close whatever the user opened next.
     if (!gone) backTimer = setTimeout(() => nav.goBack(), BACK_AFTER_MS);
   }

@@ -3,6 +3,8 @@ export interface ConfirmOptions {
   message: string;
   cancelText?: string;
   okText?: string;
+  /** Asked on the way back: the browser's back, which put the address back, does not answer it. */
+  holdsOnBack?: boolean;
 }
 
 export interface ActionSheetOptions {

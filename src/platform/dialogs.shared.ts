@@ -1,7 +1,7 @@
 import { newOverlayId, overlayStore } from './overlay/overlayStore';
 import type { ActionSheetOptions, ConfirmOptions } from './dialogTypes';
 
-export function overlayConfirm({ title, message, cancelText = '取消', okText = '确定' }: ConfirmOptions): Promise<boolean> {
+export function overlayConfirm({ title, message, cancelText = '取消', okText = '确定', holdsOnBack }: ConfirmOptions): Promise<boolean> {
   return new Promise((resolve) => {
     const id = newOverlayId();
     const settle = (index: number | null) => {
@@ -9,7 +9,7 @@ export function overlayConfirm({ title, message, cancelText = '取消', okText =
       resolve(index === 1);
     };
     const buttons = [{ text: cancelText }, { text: okText, primary: true }];
-    overlayStore.setState((s) => ({ dialogs: [...s.dialogs, { id, title, message, buttons, settle }] }));
+    overlayStore.setState((s) => ({ dialogs: [...s.dialogs, { id, title, message, buttons, holdsOnBack, settle }] }));
   });
 }
 

@@ -1,13 +1,16 @@
 // The feedback form's view.
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { useLeaveGuard } from '../../app/leaveGuard';
 import { useScreenModel } from '../../app/screenModel';
+import { holdsDraft } from '../../components/evidenceForm';
 import { Band, EvidenceBox, FormScreen, formStyles, Heading } from '../../components/FeedbackParts';
 import { createSuggestionModel } from './model';
 import { SuggestTypeGroup } from './parts';
 
 export default function SuggestionScreen() {
   const [state, model] = useScreenModel('Suggestion', ({ services, nav }) => createSuggestionModel(services, nav));
+  useLeaveGuard(holdsDraft(state, state.num));
   return (
     <FormScreen onSubmit={() => void model.submit()} testID="suggestion">
       <Heading text="选择反馈类型" />

@@ -1,6 +1,7 @@
 import { fakeToast } from '../../testing/fakeToast';
 import { flush } from '../../testing/helpers';
 import { refused, scriptedApi, success } from '../../testing/scriptedApi';
+import { holdsDraft } from '../../components/evidenceForm';
 import { createSuggestionModel, FEEDBACK, suggestionSending } from './model';
 
 function setup() {
@@ -126,6 +127,25 @@ describe('feedback form', () => {
     await t.m.submit();
     await other.submit();
     expect(sent(t.api)).toHaveLength(1);
+  });
+
+  it('leaving loses something once a text, a contact or a screenshot is in, until the server has taken it', async () => {
+    const t = setup();
+    const draft = () => holdsDraft(t.m.store.getState(), t.m.store.getState().num);
+    t.m.typeChange('2');
+    expect(draft()).toBe(false);
+    t.m.numChange('wx_fan');
+    expect(draft()).toBe(true);
+    t.m.numChange('');
+    t.m.uploading(true);
+    expect(draft()).toBe(true);
+    t.m.uploading(false);
+    t.m.contentChange('建议增加夜间模式');
+    t.api.once(FEEDBACK, refused(500, '服务繁忙'));
+    await t.m.submit();
+    expect(draft()).toBe(true);
+    await t.m.submit();
+    expect(draft()).toBe(false);
   });
 
   it('while a screenshot uploads, 提交 asks to wait and keeps the flag clear', async () => {

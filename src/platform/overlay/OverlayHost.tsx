@@ -40,7 +40,9 @@ export function OverlayHost({ window }: { window?: number }) {
   const dismiss = useCallback(() => top?.settle(null), [top]);
   useEscapeKey(top ? dismiss : null);
   // Left as cancelled: a payment sheet would otherwise stay, and pay, over the screen gone back to.
-  const leaveAll = useCallback(() => [...dialogs, ...sheets].forEach((entry) => entry.settle(null)), [dialogs, sheets]);
+  const leaveAll = useCallback(() => {
+    [...dialogs.filter((d) => !d.holdsOnBack), ...sheets].forEach((entry) => entry.settle(null));
+  }, [dialogs, sheets]);
   useBrowserBack(top ? leaveAll : null);
   if (!drawn) return null;
   return (

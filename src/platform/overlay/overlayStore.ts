@@ -13,6 +13,7 @@ export interface DialogEntry {
   title?: string;
   message: string;
   buttons: { text: string; primary?: boolean }[];
+  holdsOnBack?: boolean;
   settle(index: number | null): void;
 }
 
