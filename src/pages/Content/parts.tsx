@@ -5,6 +5,7 @@ import { ExpertTags } from '../../components/ExpertTags';
 import { thumb } from '../../components/format';
 import { Resource } from '../../components/Resource';
 import { RED } from '../../components/theme';
+import { Picture } from '../../platform/picture/Picture';
 import { amount, asText, type Raw } from '../../services/records';
 import type { DetailItem } from './model';
 
@@ -30,7 +31,7 @@ export function ExpertBlock(props: {
     <View style={styles.expert}>
       <TouchableOpacity style={styles.expertLeft} activeOpacity={0.6} onPress={props.onExpert} testID="expert-block" accessibilityRole="button">
         <View style={styles.avatarBox}>
-          <Image source={props.avatar ? { uri: thumb(props.avatar, 150) } : PICS.avatar} style={styles.avatar} />
+          <Picture source={{ uri: props.avatar ? thumb(props.avatar, 150) : '' }} fallback={PICS.avatar} style={styles.avatar} />
           <Image source={PICS.ring} style={styles.ring} />
         </View>
         <View style={styles.expertText}>

@@ -9,6 +9,8 @@ import { RED } from '../../components/theme';
 import { amount, asText, isSet, type Raw } from '../../services/records';
 import { ORDER_HIT, ORDER_PROFIT, type Day, type Order } from './model';
 
+const DEFAULT_AVATAR = require('../../images/myAdvar.png');
+
 export const ORDER_ROW_HEIGHT = 43;
 export const COUNT_ROW_HEIGHT = 37;
 /** An expert's row and the gap above it: every row is this high, whatever it holds. */
@@ -90,7 +92,7 @@ export const ExpertListItem = memo(function ExpertListItem({
   return (
     <TouchableOpacity activeOpacity={0.6} style={styles.item} onPress={enterExpert} accessibilityRole="button" testID="expert-row">
       <Box style={styles.upper}>
-        <Picture source={{ uri: thumb(message.headimgurl, 100) }} style={styles.avatar} />
+        <Picture source={{ uri: thumb(message.headimgurl, 100) }} fallback={DEFAULT_AVATAR} style={styles.avatar} />
         <Box style={styles.who}>
           <Box style={styles.line}>
             <Line style={styles.name} numberOfLines={1}>

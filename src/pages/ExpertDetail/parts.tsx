@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { ExpertTags } from '../../components/ExpertTags';
 import { thumb } from '../../components/format';
 import { RED } from '../../components/theme';
+import { Picture } from '../../platform/picture/Picture';
 import { asText, type Raw } from '../../services/records';
 import type { Badge } from './model';
 
@@ -28,7 +29,7 @@ export function ExpertBlock(props: {
     <View style={styles.block} testID="expert-block">
       <View style={styles.top}>
         <View style={styles.avatarBox}>
-          <Image source={props.avatar ? { uri: thumb(props.avatar, 150) } : PICS.avatar} style={styles.avatar} />
+          <Picture source={{ uri: props.avatar ? thumb(props.avatar, 150) : '' }} fallback={PICS.avatar} style={styles.avatar} />
           <Image source={PICS.ring} style={styles.ring} />
         </View>
         <View style={styles.who}>

@@ -11,6 +11,7 @@ import { RED } from '../../components/theme';
 import { amount, asList, asRecord, asText, flag, isSet, type Raw } from '../../services/records';
 
 // A banner is a picture alone: its name says where it leads.
+const DEFAULT_AVATAR = require('../../images/myAdvar.png');
 const BANNER_LABELS: Record<number, string> = { 1: '查看专家', 2: '查看方案', 3: '查看资讯' };
 
 
@@ -60,7 +61,7 @@ export function Experts({ experts, width, onPress }: { experts: Raw[]; width: nu
           accessibilityRole="button"
         >
           <View>
-            <Image source={{ uri: thumb(e.headimgurl, 150) }} style={styles.bigAvatar} testID="expert-avatar" />
+            <Picture source={{ uri: thumb(e.headimgurl, 150) }} fallback={DEFAULT_AVATAR} style={styles.bigAvatar} testID="expert-avatar" />
             <View style={styles.hitRow}>
               <View style={styles.hitLabel}>
                 <Text style={styles.hitText} numberOfLines={1}>命中:{asText(e.max_bet_record)}%</Text>
@@ -81,7 +82,7 @@ function ExpertRow({ expert, onPress }: { expert: Raw; onPress: () => void }) {
   const gains = asRecord(expert.combat_gains_ten);
   return (
     <TouchableOpacity activeOpacity={0.5} style={styles.expertRow} onPress={onPress} accessibilityRole="button">
-      <Picture source={{ uri: thumb(expert.headimgurl, 100) }} style={styles.avatar} />
+      <Picture source={{ uri: thumb(expert.headimgurl, 100) }} fallback={DEFAULT_AVATAR} style={styles.avatar} />
       <Box style={styles.expertMid}>
         <Box style={styles.line}>
           <Line style={styles.rowName} numberOfLines={1}>

@@ -7,14 +7,14 @@ import { Picture } from '../../platform/picture/Picture';
 import { asText, type Raw } from '../../services/records';
 
 const NOBUY = require('../../images/nobuy.png');
+const DEFAULT_AVATAR = require('../../images/myAdvar.png');
 
 export const BuyItem = memo(function BuyItem({ item, onPress }: { item: Raw; onPress: (rid: unknown) => void }) {
-  const avatar = asText(item.headimgurl);
   return (
     <TouchableOpacity style={styles.item} activeOpacity={0.6} onPress={() => onPress(item.resource_id)} accessibilityRole="button" testID="bought-tip">
       <Box style={styles.top}>
         <Box style={styles.expert}>
-          {avatar ? <Picture source={{ uri: avatar }} style={styles.avatar} /> : <Box style={styles.avatar} />}
+          <Picture source={{ uri: asText(item.headimgurl) }} fallback={DEFAULT_AVATAR} style={styles.avatar} />
           <Line style={styles.name} numberOfLines={1}>
             {asText(item.expert_name)}
           </Line>

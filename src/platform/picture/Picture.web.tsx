@@ -1,7 +1,8 @@
 // Browser: a view's box with the picture as its background, without what react-native-web's Image
 // costs each time a list row mounts: a layout measurement, a hidden <img>, a fresh load and two more
 // renders. A rounded or bordered box holds the picture on a layer inside it, as that Image paints it
-// (rounded edges come out the same only so). A picture that fails to load leaves the box's own colour.
+// (rounded edges come out the same only so). A picture that fails to load leaves the box's own colour,
+// or the fallback, painted beneath it.
 import { StyleSheet, unstable_createElement as createElement } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import type { ImageSourcePropType } from 'react-native';
@@ -53,9 +54,10 @@ function needsLayer(style: PictureProps['style']): boolean {
 }
 
 // `accessible` is the phones' word; here role and label say it.
-export function Picture({ source, style, resizeMode = 'cover', testID, role, 'aria-label': label }: PictureProps) {
+export function Picture({ source, style, resizeMode = 'cover', fallback, testID, role, 'aria-label': label }: PictureProps) {
   const uri = pictureUri(source);
-  const picture = { backgroundImage: uri ? `url("${uri}")` : undefined, backgroundSize: FIT[resizeMode] };
+  const layers = [uri, fallback !== undefined ? pictureUri(fallback) : null].filter((u) => u !== null).map((u) => `url("${u}")`);
+  const picture = { backgroundImage: layers.length > 0 ? layers.join(', ') : undefined, backgroundSize: FIT[resizeMode] };
   // A plain box paints the picture itself: one element and no clip for each digit, icon and stamp.
   if (!needsLayer(style)) return createElement('div', { style: [resets.view$raw, styles.plain, style, picture], testID, role, 'aria-label': label });
   const layer = createElement('div', { style: [styles.layer, picture] });

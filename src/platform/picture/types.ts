@@ -5,6 +5,8 @@ export interface PictureProps {
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
   resizeMode?: 'cover' | 'contain' | 'stretch';
+  /** A picture of the app's own shown while the address has none, is loading or fails to load. */
+  fallback?: number;
   testID?: string;
   accessible?: boolean;
   role?: 'img';
