@@ -161,5 +161,13 @@ describe('feedback and complaints', { skip: skipReason }, () => {
     await page.getByRole('link', { name: '返回' }).click();
     await page.waitForURL((url) => url.pathname === '/Index/Content');
     assert.equal(await question.count(), 0);
+
+    // A session the server ends takes the user off the form unasked: it can no longer be sent.
+    await page.getByText('投诉/举报').click();
+    await page.getByPlaceholder('请输入内容（不得少于5个字）').fill('推荐理由与比赛不符');
+    await j.sandbox('fault', { path: 'c=complaint&do=submit', kind: '101' });
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.waitForURL((url) => url.pathname === '/Index/Content');
+    assert.equal(await question.count(), 0);
   });
 });
