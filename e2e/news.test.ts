@@ -45,6 +45,18 @@ describe('news', { skip: skipReason }, () => {
     assert.match(await rows(page).first().innerText(), /\d+已读 {2}\| {2}\d{4}-\d\d-\d\d \d\d:\d\d/);
   });
 
+  it('a first page that failed leaves 加载失败，点击重试 in place of a blank list; its tap brings the news', async () => {
+    await j.sandbox('fault', { path: 'c=news&do=newsList', kind: 'drop' });
+    const page = await j.open('/Information');
+    const retry = page.getByTestId('news-retry');
+    await retry.getByText('加载失败，点击重试').waitFor();
+    await page.screenshot({ path: 'test-results/news-failed.png' });
+    await assertAccessible(page, 'news, first page failed');
+    await retry.getByRole('button').click();
+    await rows(page).first().waitFor();
+    assert.equal(await retry.count(), 0);
+  });
+
   it('pulling the list down at its top loads it again with the loading toast', async () => {
     const page = await j.open('/Information');
     await rows(page).first().waitFor();

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { LoadAll } from '../../components/LoadAll';
+import { RetryNotice } from '../../components/RetryNotice';
 import { LongList } from '../../platform/longList/LongList';
 import type { LongListHandle } from '../../platform/longList/types';
 import { screenSize } from '../../platform/screen';
@@ -32,7 +33,7 @@ export default function CompetitionScreen() {
         extraData={results}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListEmptyComponent={empty ? <NoMatch height={height} /> : null}
+        ListEmptyComponent={state.failed ? <RetryNotice inList onRetry={model.retry} testID="match-retry" /> : empty ? <NoMatch height={height} /> : null}
         ListFooterComponent={state.loadAll && !empty ? <LoadAll /> : null}
         onEndReached={model.reachBottom}
         onEndReachedThreshold={0.5}

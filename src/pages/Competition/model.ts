@@ -35,12 +35,15 @@ export interface CompetitionState {
   loadAll: boolean;
   /** An answer has come: before it the empty state is not shown. */
   loaded: boolean;
+  /** The list is empty because its load failed: the retry notice shows, not the empty state. */
+  failed: boolean;
 }
 
 export interface CompetitionModel extends ScreenModel<CompetitionState> {
   getCompetitionList(reset: boolean, scrollTop: boolean): Promise<void>;
   changeTab(tab: Tab): void;
   reachBottom(): void;
+  retry(): void;
   /** The view's list handle, for jumping to the first row. */
   setScroller(toTop: () => void): void;
   internals(): { page: number; date: string };
@@ -80,7 +83,7 @@ function readMatch(raw: Record<string, unknown>, index: number): MatchItem {
 }
 
 export function createCompetitionModel(s: Deps): CompetitionModel {
-  const store = createStore<CompetitionState>(() => ({ tab: TAB_RESULTS, competitionList: [], loadAll: false, loaded: false }));
+  const store = createStore<CompetitionState>(() => ({ tab: TAB_RESULTS, competitionList: [], loadAll: false, loaded: false, failed: false }));
   const set = store.setState;
   const get = store.getState;
   let page = 1;
@@ -104,6 +107,7 @@ export function createCompetitionModel(s: Deps): CompetitionModel {
     if (!out.ok || !Array.isArray(out.data)) {
       if (out.ok) badAnswer(s.toast);
       if (reset) stale = true;
+      if (get().competitionList.length === 0) set({ failed: true });
       return;
     }
     log('getCompetitionList', out.data);
@@ -120,7 +124,7 @@ export function createCompetitionModel(s: Deps): CompetitionModel {
     date = running;
     page = rows.length > 0 ? asked + 1 : asked;
     const competitionList = reset ? rows : [...get().competitionList, ...rows];
-    set({ competitionList, loaded: true, loadAll: rows.length < PAGE_SIZE && competitionList.length > 0 ? true : get().loadAll });
+    set({ competitionList, loaded: true, failed: false, loadAll: rows.length < PAGE_SIZE && competitionList.length > 0 ? true : get().loadAll });
     if (scrollTop && competitionList.length > 0) toTop();
   }
 
@@ -141,6 +145,9 @@ export function createCompetitionModel(s: Deps): CompetitionModel {
       }
       if (get().loadAll || get().competitionList.length < PAGE_SIZE || pages.busy()) return;
       getCompetitionList(false, false);
+    },
+    retry() {
+      if (!pages.busy()) getCompetitionList(true, false);
     },
     setScroller(fn) {
       toTop = fn;

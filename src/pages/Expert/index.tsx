@@ -3,6 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { LoadAll } from '../../components/LoadAll';
+import { RetryNotice } from '../../components/RetryNotice';
 import { LongList } from '../../platform/longList/LongList';
 import { screenSize } from '../../platform/screen';
 import { asText, type Raw } from '../../services/records';
@@ -34,6 +35,7 @@ export default function ExpertScreen() {
         keyExtractor={keyOf}
         getItemLayout={rowLayout}
         renderItem={renderItem}
+        ListEmptyComponent={state.failed ? <RetryNotice inList onRetry={model.retry} testID="expert-retry" /> : null}
         ListFooterComponent={state.isAll ? <LoadAll /> : null}
         onEndReached={model.loadRecommend}
         onEndReachedThreshold={0.5}

@@ -24,6 +24,8 @@ export interface ExpertState {
   pagesize: number;
   expertList: Raw[];
   isAll: boolean;
+  /** The first page failed: the list shows the retry notice in place of nothing. */
+  failed: boolean;
 }
 
 export interface ExpertModel extends ScreenModel<ExpertState> {
@@ -31,6 +33,7 @@ export interface ExpertModel extends ScreenModel<ExpertState> {
   tabChange(tab: Order): void;
   dayChange(day: Day): void;
   loadRecommend(): void;
+  retry(): void;
   goExpertDetail(eid: unknown): void;
 }
 
@@ -44,6 +47,7 @@ export function createExpertModel(s: Deps, nav: Navigator): ExpertModel {
     pagesize: PAGE_SIZE,
     expertList: [],
     isAll: false,
+    failed: false,
   }));
   const set = store.setState;
   const get = store.getState;
@@ -60,14 +64,19 @@ export function createExpertModel(s: Deps, nav: Navigator): ExpertModel {
     const markNewer = follows.since();
     const request = () => s.api.get('c=expert&do=allListV2', { page, pagesize, order_by: tab, order_index: day });
     const out = await (quiet ? request() : withLoading(s.toast, request)).finally(ticket.done);
-    if (!out.ok || !ticket.current()) return;
-    if (!Array.isArray(out.data)) return badAnswer(s.toast);
+    if (!ticket.current()) return;
+    if (!out.ok || !Array.isArray(out.data)) {
+      if (out.ok) badAnswer(s.toast);
+      if (get().expertList.length === 0) set({ failed: true });
+      return;
+    }
     log('getExpertList', out.data);
     const rows = markNewer(asRecords(out.data));
     set({
       expertList: [...get().expertList, ...rows],
       isAll: rows.length < get().pagesize,
       page: get().page + 1,
+      failed: false,
     });
   }
 
@@ -79,9 +88,12 @@ export function createExpertModel(s: Deps, nav: Navigator): ExpertModel {
     store,
     getExpertList: (quiet) => load(false, quiet),
     ...whileShown(s.events, { login: startOver, logout: startOver, followed: (c) => set({ expertList: follows.mark(get().expertList, c) }) }),
-    // The list has no pull-down: coming back to the tab is the way to ask again for a first page that failed.
+    // The list has no pull-down: the retry notice, or coming back to the tab, asks again for a first page that failed.
     focus() {
       if (get().page === 1 && !pages.busy()) void load(true, false);
+    },
+    retry() {
+      if (!pages.busy()) void load(true, false);
     },
     tabChange(tab) {
       if (tab === get().tab) return;

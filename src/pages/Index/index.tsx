@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type 
 import { useScreenModel } from '../../app/screenModel';
 import { RED } from '../../components/theme';
 import { LoadAll } from '../../components/LoadAll';
+import { RetryNotice } from '../../components/RetryNotice';
 import { laterPiece } from '../../app/laterPiece';
 import { lazyScreen } from '../../app/lazyScreen';
 import type { LongListHandle } from '../../platform/longList/types';
@@ -65,6 +66,7 @@ export default function IndexScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
+        ListEmptyComponent={state.failed ? <RetryNotice inline onRetry={model.retry} testID="feed-retry" /> : null}
         ListFooterComponent={state.loadAll ? <LoadAll /> : null}
         onEndReached={model.reachBottom}
         onEndReachedThreshold={0.5}

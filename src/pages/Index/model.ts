@@ -21,6 +21,8 @@ export interface IndexState {
   havemoreBanner: boolean;
   loadAll: boolean;
   pageShow: boolean;
+  /** The feed's first page failed: the retry notice stands where the tips would. */
+  failed: boolean;
 }
 
 export interface IndexModel extends ScreenModel<IndexState> {
@@ -30,6 +32,7 @@ export interface IndexModel extends ScreenModel<IndexState> {
   getNewMessage(): Promise<void>;
   pullDownRefresh(silent: boolean): void;
   reachBottom(): void;
+  retry(): void;
   gotoBannerDetail(type: unknown, oid: unknown): void;
   gotoExpert(eid: unknown): void;
   gotoContent(rid: unknown): void;
@@ -53,6 +56,7 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
     havemoreBanner: true,
     loadAll: false,
     pageShow: false,
+    failed: false,
   }));
   const set = store.setState;
   const get = store.getState;
@@ -93,11 +97,16 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
     // Each load takes down its own toast, so overlapping loads leave none behind.
     const out = await (silent ? request() : withLoading(s.toast, request)).finally(ticket.done);
     // Sent before a reset that has started since: its tips belong to the old list.
-    if (!out.ok || !ticket.current()) return;
+    if (!ticket.current()) return;
     // No list is no answer: the feed is not at its end because of it.
-    if (!Array.isArray(out.data)) return badAnswer(s.toast);
+    if (!out.ok || !Array.isArray(out.data)) {
+      if (out.ok) badAnswer(s.toast);
+      if (get().resourceList.length === 0) set({ failed: true });
+      return;
+    }
     log('getResourceList', out.data);
     const page = markNewer(asRecords(out.data));
+    if (get().failed) set({ failed: false });
     if (page.length > 0) {
       const resourceList = reset ? page : [...get().resourceList, ...page];
       set({ resourceList });
@@ -173,6 +182,8 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
     blur() {
       if (s.platform.os === 'android') s.statusBar.setTranslucent(false);
     },
+    // What failed with the feed (the banners, the experts) likely failed too: all are asked again.
+    retry: () => pullDownRefresh(false),
     reachBottom() {
       // One page at a time: a second end-reached signal while a page loads would fetch it twice.
       if (get().loadAll || get().resourceList.length < PAGE_SIZE || pages.busy()) return;

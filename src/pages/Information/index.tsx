@@ -3,6 +3,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { LoadAll } from '../../components/LoadAll';
+import { RetryNotice } from '../../components/RetryNotice';
 import { RefreshableList } from '../../platform/pullToRefresh/RefreshableList';
 import { createInformationModel, type NewsItem } from './model';
 import { NewsRow } from './parts';
@@ -19,6 +20,7 @@ export default function InformationScreen() {
         data={state.informationList}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        ListEmptyComponent={state.failed ? <RetryNotice inList onRetry={model.retry} testID="news-retry" /> : null}
         ListFooterComponent={state.allLoaded ? <LoadAll /> : null}
         onEndReached={model.reachBottom}
         onEndReachedThreshold={0.5}

@@ -59,7 +59,7 @@ describe('news list model', () => {
     t.api.once(LIST, page([]));
     const m = t.make();
     await flush();
-    expect(m.store.getState()).toEqual({ informationList: [], allLoaded: true });
+    expect(m.store.getState()).toEqual({ informationList: [], allLoaded: true, failed: false });
   });
 
   it.each([

@@ -25,11 +25,14 @@ export interface NewsItem {
 export interface InformationState {
   informationList: NewsItem[];
   allLoaded: boolean;
+  /** The first page failed: the list shows the retry notice in place of nothing. */
+  failed: boolean;
 }
 
 export interface InformationModel extends ScreenModel<InformationState> {
   getInformationList(reset: boolean): Promise<void>;
   pullDownRefresh(): void;
+  retry(): void;
   reachBottom(): void;
   gotoDetail(nid: Id | null): void;
   /** The cursor, for tests. */
@@ -57,7 +60,7 @@ export function readNewsItem(raw: Record<string, unknown>): NewsItem {
 }
 
 export function createInformationModel(s: Deps, nav: Navigator): InformationModel {
-  const store = createStore<InformationState>(() => ({ informationList: [], allLoaded: false }));
+  const store = createStore<InformationState>(() => ({ informationList: [], allLoaded: false, failed: false }));
   const set = store.setState;
   const get = store.getState;
   let lastId = 0;
@@ -72,9 +75,13 @@ export function createInformationModel(s: Deps, nav: Navigator): InformationMode
     const cursor = reset ? 0 : lastId;
     const out = await withLoading(s.toast, () => s.api.get('c=news&do=newsList', { lastId: cursor, pagesize: PAGE_SIZE })).finally(ticket.done);
     // Sent before a refresh that has started since: its entries belong to the old list.
-    if (!out.ok || !ticket.current()) return;
-    const list = asRecord(out.data).list;
-    if (!Array.isArray(list)) return badAnswer(s.toast);
+    if (!ticket.current()) return;
+    const list = out.ok ? asRecord(out.data).list : undefined;
+    if (!out.ok || !Array.isArray(list)) {
+      if (out.ok) badAnswer(s.toast);
+      if (get().informationList.length === 0) set({ failed: true });
+      return;
+    }
     log('getInformationList', out.data);
     const page = asRecords(list).map(readNewsItem);
     if (page.length > 0) lastId = page[page.length - 1].sort;
@@ -82,18 +89,22 @@ export function createInformationModel(s: Deps, nav: Navigator): InformationMode
     set({
       informationList: reset ? page : [...get().informationList, ...page],
       allLoaded: page.length < PAGE_SIZE,
+      failed: false,
     });
   }
+
+  // A second pull while the refresh is on its way would only ask the same again.
+  const refresh = () => {
+    if (!pages.resetting()) void getInformationList(true);
+  };
 
   getInformationList(true);
 
   return {
     store,
     getInformationList,
-    pullDownRefresh() {
-      // A second pull while the refresh is on its way would only ask the same again.
-      if (!pages.resetting()) void getInformationList(true);
-    },
+    pullDownRefresh: refresh,
+    retry: refresh,
     reachBottom() {
       if (get().allLoaded || pages.busy()) return;
       getInformationList(false);

@@ -3,6 +3,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { LoadAll } from '../../components/LoadAll';
+import { RetryNotice } from '../../components/RetryNotice';
 import { LongList } from '../../platform/longList/LongList';
 import { asText, type Raw } from '../../services/records';
 import { createMyBuyModel } from './model';
@@ -20,7 +21,7 @@ export default function MyBuyScreen() {
       keyExtractor={keyOf}
       renderItem={renderItem}
       // While the first page is on its way, or after it failed, nothing is known to be missing.
-      ListEmptyComponent={state.answered ? <NoPurchases height={state.height} /> : null}
+      ListEmptyComponent={state.failed ? <RetryNotice inList onRetry={model.retry} testID="buy-retry" /> : state.answered ? <NoPurchases height={state.height} /> : null}
       ListFooterComponent={state.loadAll ? <LoadAll /> : null}
       onEndReached={model.reachBottom}
       onEndReachedThreshold={0.5}

@@ -15,6 +15,8 @@ export interface MyBuyState {
   loadAll: boolean;
   /** The server has answered with a list: only then may an empty one say there are no purchases. */
   answered: boolean;
+  /** The first page failed: the retry notice shows in place of nothing. */
+  failed: boolean;
   /** The window's height, for the empty view; known once shown. */
   height: number;
 }
@@ -22,13 +24,14 @@ export interface MyBuyState {
 export interface MyBuyModel extends ScreenModel<MyBuyState> {
   getBuyList(): Promise<void>;
   reachBottom(): void;
+  retry(): void;
   gotoResource(rid: unknown): void;
 }
 
 type Deps = Pick<AppServices, 'api' | 'toast' | 'screenSize'>;
 
 export function createMyBuyModel(s: Deps, nav: Navigator): MyBuyModel {
-  const store = createStore<MyBuyState>(() => ({ buylist: [], loadAll: false, answered: false, height: 0 }));
+  const store = createStore<MyBuyState>(() => ({ buylist: [], loadAll: false, answered: false, failed: false, height: 0 }));
   const set = store.setState;
   const get = store.getState;
   let page = 1;
@@ -40,10 +43,13 @@ export function createMyBuyModel(s: Deps, nav: Navigator): MyBuyModel {
     const ticket = pages.begin(false);
     if (!ticket) return;
     const out = await withLoading(s.toast, () => s.api.get(BUY_LIST, { page, pagesize }), '加载中').finally(ticket.done);
-    if (!out.ok) return;
-    if (!Array.isArray(out.data)) return badAnswer(s.toast);
+    if (!out.ok || !Array.isArray(out.data)) {
+      if (out.ok) badAnswer(s.toast);
+      if (get().buylist.length === 0) set({ failed: true });
+      return;
+    }
     const records = asRecords(out.data);
-    if (!get().answered) set({ answered: true });
+    if (!get().answered || get().failed) set({ answered: true, failed: false });
     if (records.length > 0) {
       set({ buylist: [...get().buylist, ...records] });
       page++;
@@ -64,6 +70,8 @@ export function createMyBuyModel(s: Deps, nav: Navigator): MyBuyModel {
       if (get().loadAll || get().buylist.length < PAGE_SIZE || pages.busy()) return;
       getBuyList();
     },
+    // The page guard lets no second request out while one is on its way.
+    retry: () => void getBuyList(),
     gotoResource(rid) {
       const id = asId(rid);
       if (id !== null) nav.navigate('Content', { rid: id });
