@@ -3,6 +3,7 @@ import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Box } from '../platform/light';
 import { Picture } from '../platform/picture/Picture';
+import { asText } from '../services/records';
 import { stringToNumber } from './format';
 
 const DIGITS = [
@@ -18,7 +19,8 @@ const PERCENT = require('../images/percentage.png');
 
 /** `caption` names the figure for screen readers, as in "命中率 63%". */
 export const StringToPic = memo(function StringToPic({ hit = '', percentageShow, caption }: { hit?: unknown; percentageShow?: string | boolean; caption?: string }) {
-  const text = hit == null ? '' : String(hit);
+  // Only a number or a text is a figure: anything else would draw its text form as points.
+  const text = asText(hit);
   const numbers = stringToNumber(text);
   const chars = [...text];
   const value = `${text}${percentageShow ? '%' : ''}`;

@@ -1,7 +1,7 @@
 // An answer that arrived with code 200 but cannot be used: the user sees the same toast as for an unreadable one.
 import type { Toaster } from '../platform/toastTypes';
 import type { AppServices } from './deps';
-import { asRecord } from './records';
+import { asId, type Raw } from './records';
 import type { SavedRecord } from './SessionStore';
 
 export function badAnswer(toast: Toaster): void {
@@ -14,13 +14,25 @@ export function numeric(v: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+const SESSION_FIELDS = ['user_id', 'token', 'expire'];
+
 /**
- * Saves a binding's user record and announces it with `updateuser`; an answer that holds no record
- * binds nothing and gets the bad-answer toast (false).
+ * A user record the session store can take whole: an object whose session fields, where sent, are
+ * ids or texts. Saved, one with a list or an object there would log the user out at the next request.
+ */
+export function userRecord(data: unknown): Raw | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const record = data as Raw;
+  return SESSION_FIELDS.every((key) => !(key in record) || asId(record[key]) !== null) ? record : null;
+}
+
+/**
+ * Saves a binding's user record and announces it with `updateuser`; an answer that holds no user
+ * record (no user id) binds nothing and gets the bad-answer toast (false).
  */
 export function takeBoundRecord(s: Pick<AppServices, 'session' | 'events' | 'toast'>, data: unknown): boolean {
-  const record = asRecord(data);
-  if (Object.keys(record).length === 0) {
+  const record = userRecord(data);
+  if (!record || asId(record.user_id) === null) {
     badAnswer(s.toast);
     return false;
   }

@@ -6,6 +6,7 @@ import { releaseCodeLock } from '../../services/codeLock';
 import { single } from '../../services/inFlight';
 import { log } from '../../services/log';
 import { isPhoneNumber } from '../../services/phone';
+import { userRecord } from '../../services/badAnswer';
 import { asRecord, asText } from '../../services/records';
 import type { Outcome } from '../../services/types';
 import { WechatLogin } from '../../services/WechatLogin';
@@ -121,7 +122,7 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void, o
 
   // An answer without a session is no login: saved, it would look logged in and fail at every request.
   function succeedWith(record: Record<string, unknown>) {
-    if (asText(record.user_id) !== '' && asText(record.token) !== '') succeed(record);
+    if (userRecord(record) && asText(record.user_id) !== '' && asText(record.token) !== '') succeed(record);
     else showOwnToast('登录失败，请重试');
   }
 

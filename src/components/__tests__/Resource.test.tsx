@@ -63,6 +63,9 @@ describe('StringToPic', () => {
     ['', 'true', ['digit-percent']],
     [' 5', undefined, ['digit-0', 'digit-5']],
     [-35.5, 'true', ['digit-minus', 'digit-3', 'digit-5', 'digit-other', 'digit-5', 'digit-percent']],
+    // No figure: an object or a flag draws nothing, not its text form.
+    [{ n: 1 }, 'true', ['digit-percent']],
+    [true, undefined, []],
   ])('%p with percent %p', async (hit, percent, expected) => {
     await render(<StringToPic hit={hit} percentageShow={percent} />);
     expect(ids()).toEqual(expected);

@@ -141,11 +141,15 @@ describe('personal centre', () => {
     const before = t.state();
     t.api.once(USER_INFO, refused(500, '服务繁忙'));
     t.api.once(USER_INFO, success([1, 2]));
+    // Saved, a user id that is no id would end the session at the next request.
+    t.api.once(USER_INFO, success({ user_id: { n: 1 }, nick_name: ['x'] }));
+    t.events.emit('recharge');
     t.events.emit('recharge');
     t.events.emit('recharge');
     await flush();
     expect(t.state()).toEqual(before);
-    expect(t.toast.texts()).toContain('请求异常');
+    expect(t.toast.texts().filter((x) => x === '请求异常')).toHaveLength(2);
+    expect(t.session.text('user_id')).not.toBe('{"n":1}');
   });
 
   it('the terms opened from its dialog show it again as they close, no others; closing drops every listener', async () => {

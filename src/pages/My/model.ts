@@ -4,7 +4,7 @@ import type { Navigator } from '../../app/routes';
 import { hasSession } from '../../app/loginGate';
 import type { ScreenModel } from '../../app/screenModel';
 import { createLoginModel, type LoginModel } from '../../components/LoginModel/model';
-import { badAnswer } from '../../services/badAnswer';
+import { badAnswer, userRecord } from '../../services/badAnswer';
 import { whileShown } from '../../services/AppEvents';
 import type { AppServices } from '../../services/deps';
 import { log } from '../../services/log';
@@ -90,9 +90,9 @@ export function createMyModel(s: Deps, nav: Navigator): MyModel {
     const mine = ++sent;
     const out = await s.api.get(USER_INFO);
     if (!out.ok || mine <= applied) return;
-    if (typeof out.data !== 'object' || out.data === null || Array.isArray(out.data)) return badAnswer(s.toast);
+    const record = userRecord(out.data);
+    if (!record) return badAnswer(s.toast);
     applied = mine;
-    const record = out.data as Raw;
     updateUserInfo(record);
     s.session.save(record);
   }

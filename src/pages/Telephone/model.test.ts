@@ -126,6 +126,8 @@ describe('phone binding: binding', () => {
     ['11113: the message, then back without saving', refused(11113, '该手机号已绑定其他微信账号'), ['back, toast down']],
     ['a wrong code: it stays', refused(11111, '验证码错误'), []],
     ['no record in the answer: it stays and says so', success(null), []],
+    ['a record with no user id: it stays', success({ list: null }), []],
+    ['a user id that is no id: it stays, the session kept', success({ user_id: { n: 1 }, token: ['x'], nick_name: 'x' }), []],
   ] as [string, Outcome, string[]][])('%s', async (_l, answer, order) => {
     const t = setup();
     t.api.once(BIND_PATH, answer);

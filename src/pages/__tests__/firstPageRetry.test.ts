@@ -22,7 +22,7 @@ const row = { resource_id: 1, expert_id: 1, nid: 1, title: '一行', sort: 1 };
 const CASES: [string, string, string, Make, (rows: object[]) => unknown][] = [
   ['首页 feed', 'c=resource&do=recommendListV2&is_new=1', 'resourceList', (s, nav) => createIndexModel(s, nav), (rows) => rows],
   ['专家 list', 'c=expert&do=allListV2', 'expertList', (s, nav) => createExpertModel(s, nav), (rows) => rows],
-  ['赛事 list', 'c=match&do=getMatchList', 'competitionList', (s, nav) => createCompetitionModel(s, nav), (rows) => rows],
+  ['赛事 list', 'c=match&do=getMatchList', 'competitionList', (s) => createCompetitionModel(s), (rows) => rows],
   ['资讯 list', 'c=news&do=newsList', 'informationList', (s, nav) => createInformationModel(s, nav), (rows) => ({ list: rows })],
   ['我的已购', 'c=user&do=buyList', 'buylist', (s, nav) => createMyBuyModel(s, nav), (rows) => rows],
 ];
