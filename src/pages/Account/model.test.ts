@@ -102,7 +102,7 @@ describe('account security: binding WeChat', () => {
     const first = t.m.gotoWeixinNum();
     await flush();
     await t.m.gotoWeixinNum();
-    answer(success({ boundInfo: { mobile: '', wx: '阿飞' } }));
+    answer(success({ user_id: 9, boundInfo: { mobile: '', wx: '阿飞' } }));
     await first;
     expect(t.calls.authRequests).toHaveLength(1);
     expect(rows(t)).toEqual(['', '阿*']);
@@ -112,7 +112,7 @@ describe('account security: binding WeChat', () => {
   it('closing the screen stops the notice timer', async () => {
     jest.useFakeTimers();
     const t = setup();
-    t.api.once(WX_LOGIN_PATH, success({ boundInfo: { mobile: '', wx: '阿飞' } }));
+    t.api.once(WX_LOGIN_PATH, success({ user_id: 9, boundInfo: { mobile: '', wx: '阿飞' } }));
     await t.m.gotoWeixinNum();
     t.m.closed?.();
     expect(jest.getTimerCount()).toBe(0);
