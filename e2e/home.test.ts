@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { assertAccessible } from './lib/axe';
+import { doubleTap } from './lib/doubleTap';
 import { journey, skipReason } from './lib/harness';
 import { scrollList, scrollUntil } from './lib/listScroll';
 
@@ -29,8 +30,13 @@ describe('home screen', { skip: skipReason }, () => {
     }
     const x = await enterX();
     assert.ok(x > 0 && x < 390, 'the third page is in view');
-    await page.getByText('立即进入').click();
+    // Entered by a double tap: its second tap lands on the feed the guide lay over, and opens no tip.
+    const enter = await page.getByText('立即进入').boundingBox();
+    if (!enter) throw new Error('no 立即进入');
+    await doubleTap(page, enter.x + enter.width / 2, enter.y + enter.height / 2);
     await guide.waitFor({ state: 'detached' });
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByText('方案详情').count(), 0);
     await page.getByText('大咖推荐').waitFor();
     await cards(page).first().waitFor();
     await page.screenshot({ path: 'test-results/home.png' });

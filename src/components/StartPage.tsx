@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '../platform/overlay/AppModal';
 import { useScreenSize } from '../platform/screen';
+import { useGuardAfterClosing } from '../platform/tapThrough';
 import { Carousel } from './Carousel';
 
 const PAGES = [require('../images/startPageA.png'), require('../images/startPageB.png'), require('../images/startPageC.png')];
@@ -13,6 +14,8 @@ const GUIDE_TEXTS = ['专家方案：足球篮球 一手掌握', '战绩透明�
 
 export function StartPage({ onEnter }: { onEnter: () => void }) {
   const { width, height } = useScreenSize();
+  // A double tap on 立即进入: its second tap lands on the feed, which the guide lay over.
+  useGuardAfterClosing();
   const pages = PAGES.map((picture, i) => (
     <View key={i} style={[styles.page, { width, height }]} role="group" aria-label={`引导页 ${i + 1}/${PAGES.length}`}>
       <Image source={BACKGROUND} style={[StyleSheet.absoluteFill, { width, height }]} resizeMode="stretch" />
