@@ -211,6 +211,14 @@ describe('paying', { skip: skipReason }, () => {
     await page.getByTestId('contact-layer').click({ position: { x: 20, y: 20 } });
     await page.getByText('复制成功').waitFor();
     await page.getByText('复制成功').waitFor({ state: 'detached', timeout: 3000 });
+    // The browser's back to another tab takes the box away with 我的.
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByText('联系客服').click();
+    await page.getByText('vantiro365').waitFor();
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/Index');
+    await page.getByText('vantiro365').waitFor({ state: 'detached' });
   });
 
   it('no purchases: the empty view, once the server has said so, not while it is asked or after a failure', async () => {
@@ -221,6 +229,9 @@ describe('paying', { skip: skipReason }, () => {
     await failed.getByText('加载中').waitFor({ state: 'detached' });
     await failed.waitForTimeout(300);
     assert.equal(await failed.getByText('您还没有购买任何内容哦～').count(), 0);
+    // A dead end no more: the notice asks again.
+    await failed.getByText('加载失败，点击重试').click();
+    await failed.getByTestId('bought-tip').first().waitFor();
 
     await j.sandbox('fault', { path: 'c=user&do=buyList', kind: 'delay', ms: 1500 });
     const slow = await j.open('/My/MyBuy', { session });

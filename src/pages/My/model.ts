@@ -140,6 +140,10 @@ export function createMyModel(s: Deps, nav: Navigator): MyModel {
     updateUserInfo,
     shown: listening.shown,
     focus: () => void loggedIn(),
+    // Left while the box shows (the browser's back goes to another tab): it would stay over that tab.
+    blur() {
+      if (get().copyShow) set({ copyShow: false });
+    },
     closed() {
       if (timerID) clearTimeout(timerID);
       listening.closed();
