@@ -39,6 +39,8 @@ describe('home screen', { skip: skipReason }, () => {
     assert.equal(await page.getByText('方案详情').count(), 0);
     await page.getByText('大咖推荐').waitFor();
     await cards(page).first().waitFor();
+    // A card's expert row is read with its figure once: the caption under the picture is not read again.
+    await page.getByRole('button', { name: /近10场战绩:.* 命中率 [\d.]+%$/ }).first().waitFor();
     await page.screenshot({ path: 'test-results/home.png' });
     await assertAccessible(page, 'the home screen');
     // A restart: no guide.

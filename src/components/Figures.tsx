@@ -7,7 +7,10 @@ function Figure({ value, percent, caption }: { value: string; percent: boolean; 
   return (
     <View style={styles.figure}>
       {value !== '' ? <StringToPic hit={value} percentageShow={percent ? 'true' : undefined} caption={caption} /> : <View style={styles.figureBlank} />}
-      <Text style={styles.caption}>{caption}</Text>
+      {/* Said by the figure's picture, when there is one. */}
+      <Text style={styles.caption} aria-hidden={value !== ''}>
+        {caption}
+      </Text>
     </View>
   );
 }

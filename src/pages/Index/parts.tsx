@@ -112,7 +112,10 @@ function ExpertRow({ expert, onPress }: { expert: Raw; onPress: () => void }) {
       </Box>
       <Box style={styles.hitRate}>
         <StringToPic hit={expert.max_bet_record} percentageShow="true" caption="命中率" />
-        <Line style={styles.hitCaption}>命中率</Line>
+        {/* The figure's picture is named 命中率 already. */}
+        <Line style={styles.hitCaption} aria-hidden>
+          命中率
+        </Line>
       </Box>
     </TouchableOpacity>
   );

@@ -13,13 +13,14 @@ export function Box({ style, children, testID, pointerEvents, role, 'aria-label'
   return createElement('div', { style: [styles.view$raw, style], children, testID, pointerEvents, role, 'aria-label': label }, LTR);
 }
 
-export function Line({ style, children, numberOfLines, testID }: LineProps): ReactElement {
+export function Line({ style, children, numberOfLines, testID, 'aria-hidden': hidden }: LineProps): ReactElement {
   const lines = numberOfLines ?? 0;
   return createElement('div', {
     dir: 'auto',
     style: [lines > 1 && { WebkitLineClamp: lines }, styles.text$raw, lines === 1 && styles.textOneLine, lines > 1 && styles.textMultiLine, style],
     children,
     testID,
+    'aria-hidden': hidden,
   }, LTR);
 }
 

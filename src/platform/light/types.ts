@@ -19,4 +19,6 @@ export interface LineProps {
   children?: ReactNode;
   numberOfLines?: number;
   testID?: string;
+  /** A caption that a named picture beside it already says. */
+  'aria-hidden'?: boolean;
 }
