@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { assertAccessible } from './lib/axe';
@@ -180,5 +182,39 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await out.waitForTimeout(300);
     assert.equal((await focused(out)).name, '关闭');
     await everyStopNamed(out, 'the login dialog');
+  });
+
+  it('keyboard: the focus goes on to what comes next when its control goes (a screenshot removed, a code sent)', async () => {
+    const session = await j.login('13800138000');
+    const page = await j.open('/My/Suggestion', { session, desktop: true });
+    const picture = { name: 'a.png', mimeType: 'image/png', buffer: readFileSync(path.resolve(__dirname, '../src/images/startPageA.png')) };
+    for (const count of ['1/4', '2/4']) {
+      await page.getByLabel('添加截图').click();
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('从手机相册选择').click()]);
+      await chooser.setFiles(picture);
+      await page.getByTestId('picture-count').getByText(count).waitFor();
+      await page.getByText('上传中...').waitFor({ state: 'detached' });
+    }
+    await page.getByLabel('删除第1张截图').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('picture-count').getByText('1/4').waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '删除第1张截图');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('picture-count').getByText('0/4').waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '添加截图');
+
+    // 绑定手机号: once the code is sent, the focus is in the code field, and Enter there binds.
+    await page.goto(`${j.server.url}/My/Telephone`);
+    await page.getByPlaceholder('请输入手机号').click();
+    await page.keyboard.type('15812345678');
+    // Past the code field to 获取验证码.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('placeholder') === '请输入验证码');
+    await page.keyboard.type(await j.smsCode('15812345678'));
+    await page.keyboard.press('Enter');
+    await page.getByText('加载中...').waitFor({ state: 'detached' });
+    await page.waitForURL((url) => url.pathname !== '/My/Telephone');
   });
 });

@@ -1,6 +1,6 @@
 // The screenshot field: up to four thumbnails, each with a remove button, and the add tile.
 import React, { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useServices } from '../../app/ServicesContext';
 import type { Single } from '../../services/inFlight';
 import { createAddImage, type AddImageCalls } from './addImage';
@@ -25,14 +25,33 @@ export function Uploader(props: { imgs: string[]; onAdd: AddImageCalls['onAdd'];
     void adder.current();
   };
 
+  // In the browser a removed picture takes its focused button with it: the focus goes on to the next
+  // one, or the add tile, rather than to the page.
+  const removes = useRef<(View | null)[]>([]);
+  const add = useRef<View>(null);
+  const removed = useRef<number | null>(null);
+  useEffect(() => {
+    if (removed.current === null) return;
+    const next = removed.current < props.imgs.length ? removes.current[removed.current] : add.current;
+    removed.current = null;
+    next?.focus();
+  }, [props.imgs]);
+  const remove = (i: number) => {
+    if (Platform.OS === 'web') removed.current = i;
+    props.onDel(i);
+  };
+
   return (
     <View style={styles.row} testID="uploader">
       {props.imgs.map((uri, i) => (
         <View key={`${uri}-${i}`} style={styles.tile} testID="uploader-picture">
           <Image source={{ uri }} style={styles.picture} resizeMode="cover" />
           <Pressable
+            ref={(el) => {
+              removes.current[i] = el;
+            }}
             style={styles.remove}
-            onPress={() => props.onDel(i)}
+            onPress={() => remove(i)}
             hitSlop={6}
             accessibilityRole="button"
             accessibilityLabel={`删除第${i + 1}张截图`}
@@ -42,7 +61,7 @@ export function Uploader(props: { imgs: string[]; onAdd: AddImageCalls['onAdd'];
         </View>
       ))}
       {props.imgs.length < MAX_PICTURES ? (
-        <Pressable style={[styles.tile, styles.add]} onPress={addimg} accessibilityRole="button" accessibilityLabel="添加截图">
+        <Pressable ref={add} style={[styles.tile, styles.add]} onPress={addimg} accessibilityRole="button" accessibilityLabel="添加截图">
           <Image source={PICS.add} style={styles.addIcon} />
         </Pressable>
       ) : null}

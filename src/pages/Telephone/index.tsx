@@ -1,5 +1,5 @@
 // Phone binding: number and SMS code, the "绑定" button, the note about merging, the hint toast.
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { RED } from '../../components/theme';
@@ -12,6 +12,11 @@ export default function TelephoneScreen() {
   const [state, model] = useScreenModel('Telephone', ({ services, nav }) => createTelephoneModel(services, nav));
   const codeActive = state.telnumEnable;
   const bindReady = state.telnumEnable && state.msgnumEnable;
+  // The code is sent: the code field is what comes next, and the button it was on is off now.
+  const codeField = useRef<TextInput>(null);
+  useEffect(() => {
+    if (state.sending) codeField.current?.focus();
+  }, [state.sending]);
   return (
     <Pressable style={styles.root} onPress={dismissKeyboard} accessible={false} tabIndex={-1}>
       <View style={styles.block}>
@@ -30,12 +35,15 @@ export default function TelephoneScreen() {
         <View style={styles.divider} />
         <View style={styles.line}>
           <TextInput
+            ref={codeField}
             style={styles.input}
             placeholder="请输入验证码"
             placeholderTextColor="#bbb"
             keyboardType="number-pad"
             value={state.msgnum}
             onChangeText={model.changeMsgnum}
+            // Enter, or the phone's done key, binds as 绑定 does.
+            onSubmitEditing={() => void model.bindTelnum()}
           />
           <Pressable
             style={[styles.codeButton, { borderColor: codeActive ? RED : GREY }]}
