@@ -217,4 +217,13 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await page.getByText('加载中...').waitFor({ state: 'detached' });
     await page.waitForURL((url) => url.pathname !== '/My/Telephone');
   });
+
+  it('keyboard: a banner, clipped by its carousel, shows its ring inside', async () => {
+    const page = await j.open('/', { desktop: true });
+    await page.getByText('大咖推荐').waitFor();
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).name, '查看方案');
+    const ring = await page.evaluate(() => getComputedStyle(document.activeElement as Element, '::after').borderTopWidth);
+    assert.equal(ring, '2px');
+  });
 });

@@ -30,6 +30,9 @@ export function Banners({ banners, more, turning, width, onPress }: { banners: R
       key={asText(b.id) || i}
       activeOpacity={0.8}
       onPress={() => onPress(b)}
+      // The carousel clips what lies outside a banner, and the picture covers its own ring: the
+      // keyboard's ring is drawn inside, over the picture (public/index.html).
+      {...({ dataSet: { focusRing: 'inset' } } as object)}
       testID={`banner-${i}`}
       accessibilityRole="button"
       accessibilityLabel={BANNER_LABELS[flag(b.type)] ?? '广告'}
