@@ -54,6 +54,14 @@ function merge(state: DemoState, from: DemoUser, into: DemoUser) {
     map.get(from.user_id)?.forEach((id) => userSet(map, into.user_id).add(id));
     map.delete(from.user_id);
   }
+  // When each merged purchase was made goes with it.
+  const times = state.payments.buyTimes.get(from.user_id);
+  if (times) {
+    const kept = state.payments.buyTimes.get(into.user_id) ?? new Map<number, number>();
+    times.forEach((at, id) => kept.set(id, at));
+    state.payments.buyTimes.set(into.user_id, kept);
+    state.payments.buyTimes.delete(from.user_id);
+  }
   for (const session of state.sessions.values()) if (session.userId === from.user_id) session.userId = into.user_id;
   state.users.delete(from.user_id);
 }

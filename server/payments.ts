@@ -67,12 +67,14 @@ export function buyTime(state: DemoState, userId: number, tip: SeedTip): number 
   return recorded ?? Math.min(tip.released + 1800, nowSeconds(state));
 }
 
-/** The user's purchases, newest first. */
+/** The user's purchases, newest first by when they were bought (purchases merged in by a binding included). */
 export function purchasesOf(state: DemoState, userId: number): SeedTip[] {
   const ids = [...(state.purchases.get(userId) ?? [])].reverse();
   // A map, not a search per id: a long feed with many purchases would be slow to page.
   const byId = new Map(state.tips.map((t) => [t.resource_id, t]));
-  return ids.map((id) => byId.get(id)).filter((t): t is SeedTip => t !== undefined);
+  const tips = ids.map((id) => byId.get(id)).filter((t): t is SeedTip => t !== undefined);
+  const bought = new Map(tips.map((t) => [t, buyTime(state, userId, t)]));
+  return tips.sort((a, b) => (bought.get(b) ?? 0) - (bought.get(a) ?? 0));
 }
 
 /** Takes the price from the balance and records the purchase; false when the balance falls short. */

@@ -62,6 +62,23 @@ describe('phone binding of a WeChat account', () => {
     expect(client.demo.state().purchases.get(bound.data.user_id)?.has(1066)).toBe(true);
   });
 
+  it('lists the merged purchases among the others by when each was bought, newest first', async () => {
+    const client = demoClient();
+    await client.loginByPhone('15800000001');
+    const wx = await wechatUser(client, 'wx-m', '阿明');
+    // Bought on the WeChat account just now, the tip goes first once merged in.
+    const state = client.demo.state();
+    const newest = state.tips.find((t) => t.price > 0 && !state.purchases.get(wx.user_id)?.has(t.resource_id));
+    if (!newest) throw new Error('no tip to buy');
+    state.purchases.get(wx.user_id)?.add(newest.resource_id);
+    state.payments.buyTimes.set(wx.user_id, new Map([[newest.resource_id, Math.floor(Date.now() / 1000)]]));
+    client.useSession((await bind(client, '15800000001')).data);
+    const list = await client.call<{ resource_id: number; buy_time: string }[]>('c=user&do=buyList', { page: 1, pagesize: 50 });
+    expect(list.data[0].resource_id).toBe(newest.resource_id);
+    const times = list.data.map((t) => t.buy_time);
+    expect(times).toEqual([...times].sort().reverse());
+  });
+
   it('answers 11113 for a number bound to another WeChat account, or an account with another number', async () => {
     const client = demoClient();
     await wechatUser(client, 'wx-a', '阿甲');
