@@ -104,6 +104,21 @@ describe('experts', { skip: skipReason }, () => {
     assert.equal(await page.getByText('加载中...').count(), 0);
   });
 
+  it('a tap on the 专家 tab while the list is in view takes the list back to its top', async () => {
+    const page = await j.open('/Expert');
+    await rows(page).first().waitFor();
+    const list = page.getByTestId('expert-list');
+    // The list's own box is its scroller.
+    const top = () => list.evaluate((el) => el.scrollTop);
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 1500);
+    for (let i = 0; i < 20 && (await top()) < 300; i++) await page.waitForTimeout(100);
+    assert.ok((await top()) >= 300);
+    await page.getByRole('tab', { name: '专家' }).click();
+    for (let i = 0; i < 40 && (await top()) > 0; i++) await page.waitForTimeout(100);
+    assert.equal(await top(), 0);
+  });
+
   it('a double tap on 关注 follows once and asks nothing', async () => {
     const session = await j.login('13712345678');
     const page = await j.open('/Expert/ExpertDetail?eid=2002', { session });
@@ -172,6 +187,7 @@ describe('experts', { skip: skipReason }, () => {
     await page.getByText('请求异常').waitFor();
     await page.getByText('加载中...').waitFor({ state: 'detached' });
     assert.equal(await rows(page).count(), 0);
+    await page.getByTestId('expert-retry').getByText('加载失败，点击重试').waitFor();
     // The list has no pull-down: back on the tab, the page that failed is asked for again.
     await page.getByRole('tab', { name: '首页' }).click();
     await page.getByRole('tab', { name: '专家' }).click();

@@ -1,4 +1,5 @@
 // The match list's view: three tabs over the rows, the empty state when there is nothing.
+import { useScrollToTop } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
@@ -17,6 +18,7 @@ export default function CompetitionScreen() {
   // The window's height, taken once, is the height of the empty state.
   const [height] = useState(() => screenSize().height);
   const list = useRef<LongListHandle>(null);
+  useScrollToTop(list);
 
   useEffect(() => model.setScroller(() => list.current?.scrollToOffset({ offset: 0, animated: false })), [model]);
 

@@ -1,10 +1,12 @@
 // The expert list's view: the order head fixed above the list of experts.
-import React, { useCallback, useState } from 'react';
+import { useScrollToTop } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { LoadAll } from '../../components/LoadAll';
 import { RetryNotice } from '../../components/RetryNotice';
 import { LongList } from '../../platform/longList/LongList';
+import type { LongListHandle } from '../../platform/longList/types';
 import { screenSize } from '../../platform/screen';
 import { asText, type Raw } from '../../services/records';
 import { createExpertModel, ORDER_HIT } from './model';
@@ -19,6 +21,8 @@ export default function ExpertScreen() {
   const [state, model] = useScreenModel('Expert', ({ services, nav }) => createExpertModel(services, nav));
   const [width] = useState(() => screenSize().width);
   const { tab } = state;
+  const list = useRef<LongListHandle>(null);
+  useScrollToTop(list);
   const renderItem = useCallback(
     ({ item }: { item: Raw }) => <ExpertListItem message={item} tab={tab} onHandleClick={model.goExpertDetail} />,
     [model, tab],
@@ -29,6 +33,7 @@ export default function ExpertScreen() {
       <OrderRow tab={state.tab} width={width} onChange={model.tabChange} />
       {state.tab === ORDER_HIT ? <CountRow day={state.day} onChange={model.dayChange} /> : null}
       <LongList
+        listRef={list}
         style={styles.list}
         data={state.expertList}
         extraData={tab}

@@ -1,4 +1,5 @@
 // The home screen's view: the banner carousel, "大咖推荐", "全部推荐" and the feed.
+import { useScrollToTop } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
@@ -24,6 +25,8 @@ export default function IndexScreen() {
   // The width is taken once, when the screen is created.
   const [width] = useState(() => screenSize().width);
   const list = useRef<LongListHandle>(null);
+  // A tap on the tab of the screen in view takes its list back to the top.
+  useScrollToTop(list);
 
   useEffect(() => {
     model.setScroller((viewOffset) => {

@@ -1,9 +1,11 @@
 // The news list's view: rows with pull-down refresh, the next page as the end comes near.
-import React, { useCallback } from 'react';
+import { useScrollToTop } from '@react-navigation/native';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { LoadAll } from '../../components/LoadAll';
 import { RetryNotice } from '../../components/RetryNotice';
+import type { LongListHandle } from '../../platform/longList/types';
 import { RefreshableList } from '../../platform/pullToRefresh/RefreshableList';
 import { createInformationModel, type NewsItem } from './model';
 import { NewsRow } from './parts';
@@ -13,10 +15,13 @@ const keyOf = (item: NewsItem, index: number) => `${index}:${item.nid ?? ''}`;
 
 export default function InformationScreen() {
   const [state, model] = useScreenModel('Information', ({ services, nav }) => createInformationModel(services, nav));
+  const list = useRef<LongListHandle>(null);
+  useScrollToTop(list);
   const renderItem = useCallback(({ item }: { item: NewsItem }) => <NewsRow item={item} onPress={model.gotoDetail} />, [model]);
   return (
     <View style={styles.root}>
       <RefreshableList
+        listRef={list}
         data={state.informationList}
         keyExtractor={keyOf}
         renderItem={renderItem}
