@@ -199,6 +199,8 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await page.keyboard.press('Enter');
     await page.getByTestId('picture-count').getByText('1/4').waitFor();
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '删除第1张截图');
+    // (A second removal within half a second is taken for the same key again.)
+    await page.waitForTimeout(600);
     await page.keyboard.press('Enter');
     await page.getByTestId('picture-count').getByText('0/4').waitFor();
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '添加截图');
@@ -218,12 +220,17 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await page.waitForURL((url) => url.pathname !== '/My/Telephone');
   });
 
-  it('keyboard: a banner, clipped by its carousel, shows its ring inside', async () => {
+  it('keyboard: a banner, clipped by its carousel, shows its ring inside and does not turn away while focused', async () => {
     const page = await j.open('/', { desktop: true });
     await page.getByText('大咖推荐').waitFor();
     await page.keyboard.press('Tab');
     assert.equal((await focused(page)).name, '查看方案');
     const ring = await page.evaluate(() => getComputedStyle(document.activeElement as Element, '::after').borderTopWidth);
     assert.equal(ring, '2px');
+    // The carousel holds its turns while the keyboard is on it: the banner stays in view, and Enter opens it.
+    const x = () => page.evaluate(() => (document.activeElement as Element).getBoundingClientRect().x);
+    const before = await x();
+    await page.waitForTimeout(5000);
+    assert.equal(await x(), before);
   });
 });

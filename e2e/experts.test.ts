@@ -119,6 +119,24 @@ describe('experts', { skip: skipReason }, () => {
     assert.equal(await top(), 0);
   });
 
+  it('an avatar that is missing, broken or holds quotes shows the default one, and no address of its own making', async () => {
+    const odd = ['', '/pic/avatar/none-such.png', 'a"b', 'x") , url("http://127.0.0.1:1/y.png', 'a\\b"c\n'];
+    await j.sandbox('fault', {
+      path: 'c=expert&do=allListV2',
+      kind: 'data',
+      data: odd.map((headimgurl, i) => ({ expert_id: 3001 + i, expert_name: `专家${i}`, headimgurl, publish_resource_num: 1 })),
+    });
+    const page = await j.open('/Expert');
+    await rows(page).nth(odd.length - 1).waitFor();
+    const pictures = await rows(page).evaluateAll((els) => els.map((row) =>
+      [...row.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundImage).filter((b) => b !== 'none').join(' ')));
+    // Each avatar is two layers: its own address, whatever it holds, over the default picture.
+    for (const [i, layers] of pictures.entries()) {
+      assert.equal(layers.split('url("').length - 1, 2, `row ${i + 1}: ${layers}`);
+      assert.match(layers, /myAdvar[^)]*"\)$/, `row ${i + 1}: ${layers}`);
+    }
+  });
+
   it('a double tap on 关注 follows once and asks nothing', async () => {
     const session = await j.login('13712345678');
     const page = await j.open('/Expert/ExpertDetail?eid=2002', { session });

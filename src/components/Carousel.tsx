@@ -39,18 +39,20 @@ export function Carousel({ pages, width, height, autoplay, dots = true, dotColor
   const turn = useCallback((by: -1 | 1) => show(indexRef.current + by), [show]);
   const swipe = useMouseSwipe(turn);
 
+  // A page or dot the keyboard is on holds the turns: the focused banner would turn out of view.
+  const [held, setHeld] = useState(false);
   useEffect(() => {
-    if (!autoplay || count < 2) return;
+    if (!autoplay || count < 2 || held) return;
     // The turn wraps round from the last page to the first.
     const timer = setInterval(() => {
       const next = (indexRef.current + 1) % count;
       scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
     }, autoplay);
     return () => clearInterval(timer);
-  }, [autoplay, count, width]);
+  }, [autoplay, count, width, held]);
 
   return (
-    <View style={[{ width, height }, styles.noSelect]} testID={testID} {...swipe}>
+    <View style={[{ width, height }, styles.noSelect]} testID={testID} onFocus={() => setHeld(true)} onBlur={() => setHeld(false)} {...swipe}>
       <ScrollView
         ref={scroller}
         horizontal

@@ -76,4 +76,22 @@ describe('adding a screenshot', () => {
     expect(t.dialogs.sheets).toHaveLength(1);
     expect(t.onAdd).toHaveBeenCalledTimes(1);
   });
+
+  it('closed while the upload is on its way: its loading toast goes at once, and none is left when it ends', async () => {
+    const t = await setup();
+    let send: (() => void) | null = null;
+    const postForm: typeof t.services.postForm = (...args) => new Promise((resolve) => (send = () => resolve(t.services.postForm(...args))));
+    const addimg = createAddImage({ ...t.services, postForm }, () => ({ onAdd: t.onAdd }));
+    t.dialogs.sheetAnswers.push(1);
+    t.picks.push(picked('file:///cache/a.jpg'));
+    const adding = addimg();
+    // Until the file itself is on its way.
+    while (!send) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(t.toast.visible().map((x) => x.text)).toEqual(['上传中...']);
+    addimg.close();
+    expect(t.toast.visible()).toEqual([]);
+    (send as () => void)();
+    await adding;
+    expect(t.toast.visible()).toEqual([]);
+  });
 });

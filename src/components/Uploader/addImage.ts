@@ -1,6 +1,7 @@
 // Adding a screenshot: camera or album, upload, then the owner stores the address and the local picture.
 import type { AppServices } from '../../services/deps';
-import { single, withLoading, type Single } from '../../services/inFlight';
+import type { ToastHandle } from '../../platform/toastTypes';
+import { single, type Single } from '../../services/inFlight';
 import { log } from '../../services/log';
 import { tellUploadFailure, uploadImage, type UploadDeps } from '../../services/upload';
 
@@ -14,9 +15,19 @@ export interface AddImageCalls {
 
 export const SHEET_ITEMS = ['拍照', '从手机相册选择'];
 
+export interface AddImage extends Single<[]> {
+  /** The form is closing: its upload's loading toast goes with it rather than over the screen beneath. */
+  close(): void;
+}
+
 /** `addimg`: taps while one is under way (sheet, picker or upload) are ignored. */
-export function createAddImage(s: AddImageDeps, calls: () => AddImageCalls): Single<[]> {
-  return single(async () => {
+export function createAddImage(s: AddImageDeps, calls: () => AddImageCalls): AddImage {
+  let loading: ToastHandle | null = null;
+  const takeDown = () => {
+    if (loading !== null) s.toast.remove(loading);
+    loading = null;
+  };
+  const add = single(async () => {
     const choice = await s.dialogs.actionSheet({ items: SHEET_ITEMS, cancel: '取消' });
     if (choice !== 0 && choice !== 1) return;
     const picked = choice === 0 ? await s.imagePicker.camera() : await s.imagePicker.album();
@@ -31,7 +42,8 @@ export function createAddImage(s: AddImageDeps, calls: () => AddImageCalls): Sin
     if (picked.kind !== 'picked') return;
     log('picker', picked.raw);
     calls().onUploading?.(true);
-    const out = await withLoading(s.toast, () => uploadImage(s, picked.picture, 'suggest'), '上传中...');
+    loading = s.toast.loading('上传中...');
+    const out = await uploadImage(s, picked.picture, 'suggest').finally(takeDown);
     calls().onUploading?.(false);
     if (!out.ok) {
       s.imagePicker.release(picked.picture.uri);
@@ -40,4 +52,5 @@ export function createAddImage(s: AddImageDeps, calls: () => AddImageCalls): Sin
     }
     calls().onAdd([out.url], picked.picture.uri);
   });
+  return Object.assign(add, { close: takeDown });
 }

@@ -2,10 +2,19 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useServices } from '../../app/ServicesContext';
-import type { Single } from '../../services/inFlight';
-import { createAddImage, type AddImageCalls } from './addImage';
+import { createAddImage, type AddImage, type AddImageCalls } from './addImage';
 
 export const MAX_PICTURES = 4;
+/** A second removal this soon after one is the same tap or key again. */
+const REMOVE_REPEAT_MS = 500;
+
+/** Whether this removal comes too soon after the last one; if not, it becomes the last one. */
+function isRepeat(last: { current: number }): boolean {
+  const now = Date.now();
+  if (now - last.current < REMOVE_REPEAT_MS) return true;
+  last.current = now;
+  return false;
+}
 
 const PICS = {
   add: require('../../images/add_image.png'),
@@ -19,7 +28,8 @@ export function Uploader(props: { imgs: string[]; onAdd: AddImageCalls['onAdd'];
   useEffect(() => {
     latest.current = props;
   });
-  const adder = useRef<Single<[]> | null>(null);
+  const adder = useRef<AddImage | null>(null);
+  useEffect(() => () => adder.current?.close(), []);
   const addimg = () => {
     adder.current ??= createAddImage(services, () => latest.current);
     void adder.current();
@@ -36,7 +46,11 @@ export function Uploader(props: { imgs: string[]; onAdd: AddImageCalls['onAdd'];
     removed.current = null;
     next?.focus();
   }, [props.imgs]);
+  // The next picture's remove button moves under the finger (and in the browser takes the focus):
+  // the second tap of a double tap, or a repeated key, would remove that one too.
+  const lastRemoval = useRef(-Infinity);
   const remove = (i: number) => {
+    if (isRepeat(lastRemoval)) return;
     if (Platform.OS === 'web') removed.current = i;
     props.onDel(i);
   };

@@ -30,4 +30,17 @@ describe('screenshot uploader', () => {
     await fireEvent.press(screen.getByLabelText('删除第2张截图'));
     expect(onDel).toHaveBeenCalledWith(1);
   });
+
+  it('a second removal right after one is the same tap again: the picture that moved into place stays', async () => {
+    jest.useFakeTimers();
+    const onDel = jest.fn();
+    await show(['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg'], onDel);
+    await fireEvent.press(screen.getByLabelText('删除第1张截图'));
+    await fireEvent.press(screen.getByLabelText('删除第1张截图'));
+    expect(onDel).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(500);
+    await fireEvent.press(screen.getByLabelText('删除第1张截图'));
+    expect(onDel).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
 });

@@ -47,6 +47,14 @@ export function pictureUri(source: ImageSourcePropType): string | null {
   return first && typeof first.uri === 'string' && first.uri !== '' ? first.uri : null;
 }
 
+/**
+ * An address as a CSS url(): quoted, with its quotes, backslashes and line breaks escaped, so that a
+ * server's odd address stays one picture and cannot end the value (nor add layers of its own).
+ */
+export function cssUrl(uri: string): string {
+  return `url("${uri.replace(/["\\]/g, '\\$&').replace(/\n/g, '\\a ').replace(/\r/g, '\\d ')}")`;
+}
+
 /** Rounded corners or a border need the picture on a layer inside the box, clipped by it. */
 function needsLayer(style: PictureProps['style']): boolean {
   const flat = StyleSheet.flatten(style) ?? {};
@@ -56,7 +64,7 @@ function needsLayer(style: PictureProps['style']): boolean {
 // `accessible` is the phones' word; here role and label say it.
 export function Picture({ source, style, resizeMode = 'cover', fallback, testID, role, 'aria-label': label }: PictureProps) {
   const uri = pictureUri(source);
-  const layers = [uri, fallback !== undefined ? pictureUri(fallback) : null].filter((u) => u !== null).map((u) => `url("${u}")`);
+  const layers = [uri, fallback !== undefined ? pictureUri(fallback) : null].filter((u) => u !== null).map(cssUrl);
   const picture = { backgroundImage: layers.length > 0 ? layers.join(', ') : undefined, backgroundSize: FIT[resizeMode] };
   // A plain box paints the picture itself: one element and no clip for each digit, icon and stamp.
   if (!needsLayer(style)) return createElement('div', { style: [resets.view$raw, styles.plain, style, picture], testID, role, 'aria-label': label });
