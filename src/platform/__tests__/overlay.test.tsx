@@ -80,6 +80,24 @@ describe('dialogs drawn by the app', () => {
     await expect(answer).resolves.toBe(false);
   });
 
+  it('a loading toast waits under an open question, other toasts show over it', async () => {
+    await render(<OverlayHost />);
+    let loading = 0;
+    await act(async () => {
+      loading = toast.loading('上传中...');
+      void overlayConfirm({ message: '内容尚未提交，确定离开吗？' });
+      toast.info('请稍候', 60000);
+    });
+    expect(screen.queryByText('上传中...')).toBeNull();
+    expect(screen.getByText('请稍候')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('取消')));
+    expect(screen.getByText('上传中...')).toBeTruthy();
+    await act(async () => {
+      toast.remove(loading);
+      overlayStore.setState({ toasts: [] });
+    });
+  });
+
   it('the action sheet gives the index chosen, or null for 取消', async () => {
     await render(<OverlayHost />);
     let choice: Promise<number | null> = Promise.resolve(null);

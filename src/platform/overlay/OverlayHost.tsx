@@ -45,12 +45,14 @@ export function OverlayHost({ window }: { window?: number }) {
   }, [dialogs, sheets]);
   useBrowserBack(top ? leaveAll : null);
   if (!drawn) return null;
+  // A question waits for the user: a spinner over it would only hide its text.
+  const shown = dialog ? toasts.filter((t) => t.kind !== 'loading') : toasts;
   return (
     <TopLayer>
       {drawPanels && (sheet || dialog) ? drawPanels({ sheet, dialog }) : null}
-      {toasts.length > 0 ? (
+      {shown.length > 0 ? (
         <View style={styles.toastLayer} pointerEvents="none">
-          {toasts.map((t) => (
+          {shown.map((t) => (
             <ToastView key={t.id} entry={t} />
           ))}
         </View>
