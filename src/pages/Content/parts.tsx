@@ -8,11 +8,11 @@ import { RED } from '../../components/theme';
 import { Picture } from '../../platform/picture/Picture';
 import { amount, asText, type Raw } from '../../services/records';
 import type { DetailItem } from './model';
+import { DEFAULT_AVATAR } from '../../components/avatar';
 
 export { Figures } from '../../components/Figures';
 
 const PICS = {
-  avatar: require('../../images/myAdvar.png'),
   ring: require('../../images/advarRound.png'),
   follow: require('../../images/add-attention.png'),
   limited: require('../../images/limited-bg.png'),
@@ -31,7 +31,7 @@ export function ExpertBlock(props: {
     <View style={styles.expert}>
       <TouchableOpacity style={styles.expertLeft} activeOpacity={0.6} onPress={props.onExpert} testID="expert-block" accessibilityRole="button">
         <View style={styles.avatarBox}>
-          <Picture source={{ uri: props.avatar ? thumb(props.avatar, 150) : '' }} fallback={PICS.avatar} style={styles.avatar} />
+          <Picture source={{ uri: props.avatar ? thumb(props.avatar, 150) : '' }} fallback={DEFAULT_AVATAR} style={styles.avatar} />
           <Image source={PICS.ring} style={styles.ring} />
         </View>
         <View style={styles.expertText}>

@@ -8,8 +8,7 @@ import { Picture } from '../../platform/picture/Picture';
 import { RED } from '../../components/theme';
 import { amount, asText, isSet, type Raw } from '../../services/records';
 import { ORDER_HIT, ORDER_PROFIT, type Day, type Order } from './model';
-
-const DEFAULT_AVATAR = require('../../images/myAdvar.png');
+import { DEFAULT_AVATAR } from '../../components/avatar';
 
 export const ORDER_ROW_HEIGHT = 43;
 export const COUNT_ROW_HEIGHT = 37;

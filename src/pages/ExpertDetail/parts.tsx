@@ -7,9 +7,9 @@ import { RED } from '../../components/theme';
 import { Picture } from '../../platform/picture/Picture';
 import { asText, type Raw } from '../../services/records';
 import type { Badge } from './model';
+import { DEFAULT_AVATAR } from '../../components/avatar';
 
 const PICS = {
-  avatar: require('../../images/myAdvar.png'),
   ring: require('../../images/redAdvarRound.png'),
   follow: require('../../images/add-attention.png'),
   grade: require('../../images/grade.png'),
@@ -29,7 +29,7 @@ export function ExpertBlock(props: {
     <View style={styles.block} testID="expert-block">
       <View style={styles.top}>
         <View style={styles.avatarBox}>
-          <Picture source={{ uri: props.avatar ? thumb(props.avatar, 150) : '' }} fallback={PICS.avatar} style={styles.avatar} />
+          <Picture source={{ uri: props.avatar ? thumb(props.avatar, 150) : '' }} fallback={DEFAULT_AVATAR} style={styles.avatar} />
           <Image source={PICS.ring} style={styles.ring} />
         </View>
         <View style={styles.who}>

@@ -9,9 +9,9 @@ import { Box, Line, Span } from '../../platform/light';
 import { Picture } from '../../platform/picture/Picture';
 import { RED } from '../../components/theme';
 import { amount, asList, asRecord, asText, flag, isSet, type Raw } from '../../services/records';
+import { DEFAULT_AVATAR } from '../../components/avatar';
 
 // A banner is a picture alone: its name says where it leads.
-const DEFAULT_AVATAR = require('../../images/myAdvar.png');
 const BANNER_LABELS: Record<number, string> = { 1: '查看专家', 2: '查看方案', 3: '查看资讯' };
 
 

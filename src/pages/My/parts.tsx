@@ -4,10 +4,10 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Arrow, RedDot } from '../../components/MenuRow';
 import { RED } from '../../components/theme';
 import { balanceText, SERVICE_WECHAT } from './model';
+import { DEFAULT_AVATAR } from '../../components/avatar';
 
 const PICS = {
   bg: require('../../images/myBg.png'),
-  avatar: require('../../images/myAdvar.png'),
   coin: require('../../images/xelvo.png'),
 };
 
@@ -16,7 +16,7 @@ function Avatar({ uri }: { uri: string | null }) {
   const [failed, setFailed] = useState<string | null>(null);
   return (
     <View style={styles.avatar}>
-      <Image source={PICS.avatar} style={styles.avatarPic} />
+      <Image source={DEFAULT_AVATAR} style={styles.avatarPic} />
       {uri && failed !== uri ? (
         <Image source={{ uri }} style={[styles.avatarPic, styles.over]} onError={() => setFailed(uri)} testID="user-avatar" />
       ) : null}

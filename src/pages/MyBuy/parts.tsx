@@ -5,10 +5,9 @@ import { Resource } from '../../components/Resource';
 import { Box, Line } from '../../platform/light';
 import { Picture } from '../../platform/picture/Picture';
 import { asText, type Raw } from '../../services/records';
+import { DEFAULT_AVATAR } from '../../components/avatar';
 
 const NOBUY = require('../../images/nobuy.png');
-const DEFAULT_AVATAR = require('../../images/myAdvar.png');
-
 export const BuyItem = memo(function BuyItem({ item, onPress }: { item: Raw; onPress: (rid: unknown) => void }) {
   return (
     <TouchableOpacity style={styles.item} activeOpacity={0.6} onPress={() => onPress(item.resource_id)} accessibilityRole="button" testID="bought-tip">

@@ -7,8 +7,8 @@ import { dismissKeyboard } from '../../platform/keyboard';
 import { uploadImage } from '../../services/upload';
 import { createMySettingModel, isFemale } from './model';
 import { EditRow, SexSwitch } from './parts';
+import { DEFAULT_AVATAR } from '../../components/avatar';
 
-const DEFAULT_AVATAR = require('../../images/myAdvar.png');
 const PEN = require('../../images/changename.png');
 
 export default function MySettingScreen() {
