@@ -147,6 +147,15 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await out.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
     assert.equal((await focused(out)).name, '支付');
+
+    // WeChat's consent asked while the login sheet still fades in keeps the focus once the sheet has come.
+    await out.getByText('支付', { exact: true }).click();
+    await dialog.getByLabel('微信登录').press('Enter');
+    await focusInDialog(out);
+    await out.waitForTimeout(600);
+    assert.equal((await focused(out)).inDialog, true, 'consent still holds the focus');
+    await out.keyboard.press('Tab');
+    assert.equal((await focused(out)).inDialog, true, 'consent holds the next stop');
   });
 
   it('every stop of the keyboard on the match list, the two forms, the terms, 个人设置 and the login dialog has a role and a name', async () => {

@@ -14,10 +14,21 @@ function stopsIn(panel: HTMLElement): HTMLElement[] {
 }
 
 // The login sheet is a modal window that takes back any focus that leaves it, a dialog opened from
-// it included: the focus that moves into the top panel is not its to see.
+// it included: the focus that moves into the top panel is not its to see. The other way round, the
+// window's own grab as its fade-in ends, with a dialog already over it, is given back to the dialog.
+// The panel's backdrop (its parent) may take the focus: a tap there hides the keyboard.
 function onFocus(e: FocusEvent) {
   const panel = open[open.length - 1];
-  if (panel && e.target instanceof Node && panel.contains(e.target)) e.stopImmediatePropagation();
+  if (!panel || !(e.target instanceof Node)) return;
+  if (panel.contains(e.target)) {
+    e.stopImmediatePropagation();
+    return;
+  }
+  if (panel.parentElement?.contains(e.target)) return;
+  const from = e.relatedTarget;
+  const back = from instanceof HTMLElement && panel.contains(from) ? from : stopsIn(panel)[0];
+  e.stopImmediatePropagation();
+  back?.focus();
 }
 
 function onKey(e: KeyboardEvent) {
