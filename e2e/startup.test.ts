@@ -60,8 +60,23 @@ describe('start-up', { skip: skipReason }, () => {
     const session = await j.login('13812340000');
     await j.sandbox('expire', { token: session.token });
     const page = await j.open('/', { session, keepSplash: true });
-    await page.locator('[data-layer="top"]').getByText('请重新登陆').waitFor();
-    assert.equal(await page.locator('[data-layer="top"]').getByText('请重新登陆').count(), 1);
+    // Counted in the page every 20 ms for a second from its first showing: a loaded machine could let
+    // the toast go between two of the test's own looks.
+    const most = await page.evaluate(() => new Promise<number>((done) => {
+      let seen = 0;
+      let since = 0;
+      const start = performance.now();
+      const timer = setInterval(() => {
+        const now = [...document.querySelectorAll('[data-layer="top"] [role="alert"]')].filter((t) => t.textContent?.includes('请重新登陆')).length;
+        seen = Math.max(seen, now);
+        if (now > 0 && since === 0) since = performance.now();
+        if ((since > 0 && performance.now() - since > 1000) || performance.now() - start > 15000) {
+          clearInterval(timer);
+          done(seen);
+        }
+      }, 20);
+    }));
+    assert.equal(most, 1);
     await page.getByTestId('tip-card').first().waitFor();
     const stored = await page.evaluate(() => ({ token: localStorage.getItem('token') ?? '', firstLogin: localStorage.getItem('firstLogin') }));
     assert.deepEqual(stored, { token: '', firstLogin: 'no' });
