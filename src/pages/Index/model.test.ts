@@ -99,9 +99,14 @@ describe('home screen model', () => {
     m.pullDownRefresh(false);
     await flush();
     expect(m.store.getState().resourceList).toHaveLength(20);
-    expect(m.internals().offset).toBe(0);
     expect(m.store.getState().loadAll).toBe(false);
     expect(t.toast.visible()).toEqual([]);
+    // The next page follows the tips kept, rather than bringing them again.
+    t.api.once(FEED, success(tips(21, 5)));
+    m.reachBottom();
+    await flush();
+    expect(t.api.callsTo(FEED).at(-1)?.params?.offset).toBe(20);
+    expect(m.store.getState().resourceList.map((r) => r.resource_id)).toEqual(tips(1, 25).map((r) => r.resource_id));
   });
 
   it('a pull-down while the next page is on its way: each load takes its own toast down, the old page is dropped', async () => {

@@ -101,6 +101,9 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
     // No list is no answer: the feed is not at its end because of it.
     if (!out.ok || !Array.isArray(out.data)) {
       if (out.ok) badAnswer(s.toast);
+      // The feed stays as it was, and so does where its next page starts: from 0 it would bring its
+      // first tips a second time.
+      if (reset) offset = get().resourceList.length;
       if (get().resourceList.length === 0) set({ failed: true });
       return;
     }
