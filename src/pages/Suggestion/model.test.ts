@@ -129,7 +129,7 @@ describe('feedback form', () => {
     expect(sent(t.api)).toHaveLength(1);
   });
 
-  it('leaving loses something once a text, a contact or a screenshot is in, until the server has taken it', async () => {
+  it('leaving loses something once a text, a contact or a screenshot is in, until it is sent or on its way', async () => {
     const t = setup();
     const draft = () => holdsDraft(t.m.store.getState(), t.m.store.getState().num);
     t.m.typeChange('2');
@@ -144,7 +144,11 @@ describe('feedback form', () => {
     t.api.once(FEEDBACK, refused(500, '服务繁忙'));
     await t.m.submit();
     expect(draft()).toBe(true);
-    await t.m.submit();
+    const answer = t.api.hold(FEEDBACK);
+    const sending = t.m.submit();
+    expect(draft()).toBe(false);
+    answer(success(null));
+    await sending;
     expect(draft()).toBe(false);
   });
 

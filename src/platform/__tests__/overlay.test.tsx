@@ -47,16 +47,21 @@ describe('toasts', () => {
     expect(screen.queryByText('请求异常')).toBeNull();
   });
 
-  it('two loading toasts are two, each removed by its own handle', async () => {
+  it('overlapping loading toasts show one spinner, the latest, until each is removed by its own handle', async () => {
     await render(<OverlayHost />);
     let a = 0;
+    let b = 0;
     await act(async () => {
       a = toast.loading();
-      toast.loading();
+      b = toast.loading('上传中...');
     });
-    expect(screen.getAllByText('加载中...')).toHaveLength(2);
+    expect(screen.getAllByTestId('toast-loading')).toHaveLength(1);
+    expect(screen.getByText('上传中...')).toBeTruthy();
+    await act(async () => toast.remove(b));
+    expect(screen.getAllByTestId('toast-loading')).toHaveLength(1);
+    expect(screen.getByText('加载中...')).toBeTruthy();
     await act(async () => toast.remove(a));
-    expect(screen.getAllByText('加载中...')).toHaveLength(1);
+    expect(screen.queryByTestId('toast-loading')).toBeNull();
   });
 });
 

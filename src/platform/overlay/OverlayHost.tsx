@@ -45,8 +45,10 @@ export function OverlayHost({ window }: { window?: number }) {
   }, [dialogs, sheets]);
   useBrowserBack(top ? leaveAll : null);
   if (!drawn) return null;
-  // A question waits for the user: a spinner over it would only hide its text.
-  const shown = dialog ? toasts.filter((t) => t.kind !== 'loading') : toasts;
+  // Requests that overlap show one spinner, the latest one's, until the last of them is done. A
+  // question waits for the user: a spinner over it would only hide its text.
+  const spinner = dialog ? undefined : toasts.findLast((t) => t.kind === 'loading');
+  const shown = toasts.filter((t) => t.kind !== 'loading' || t === spinner);
   return (
     <TopLayer>
       {drawPanels && (sheet || dialog) ? drawPanels({ sheet, dialog }) : null}
