@@ -117,18 +117,23 @@ describe('profile editor: nickname and sex', () => {
     expect([t.session.text('nick_name'), t.session.text('sex')]).toEqual(['小王', '2']);
   });
 
-  it('two choices of the sex in flight: an older answer arriving last does not undo the newer one', async () => {
+  it('two choices in a row, of the sex or of the nickname: the second goes once the first is answered, so the server ends on it', async () => {
     const t = setup();
-    const first = t.api.hold(UPDATE_PATH);
-    const second = t.api.hold(UPDATE_PATH);
+    const firstSex = t.api.hold(UPDATE_PATH);
+    const firstName = t.api.hold(UPDATE_PATH);
     const sends = [t.m.changeSex(2), t.m.changeSex(1)];
+    t.m.changeNickName('小王');
+    sends.push(t.m.changeName());
+    t.m.changeNickName('小李');
+    sends.push(t.m.changeName());
     await flush();
-    second(success(null));
-    await flush();
-    first(success(null));
+    expect(t.api.callsTo(UPDATE_PATH).map((c) => c.params)).toEqual([{ sex: 2 }, { nick_name: '小王' }]);
+    t.api.always(UPDATE_PATH, success(null));
+    firstName(success(null));
+    firstSex(success(null));
     await Promise.all(sends);
-    expect(t.session.text('sex')).toBe('1');
-    expect(t.announced).toEqual([{ sex: '1' }]);
+    expect(t.api.callsTo(UPDATE_PATH).map((c) => c.params)).toEqual([{ sex: 2 }, { nick_name: '小王' }, { nick_name: '小李' }, { sex: 1 }]);
+    expect([t.session.text('sex'), t.session.text('nick_name'), t.m.store.getState().sex]).toEqual(['1', '小李', 1]);
   });
 });
 

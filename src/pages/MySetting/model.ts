@@ -44,17 +44,19 @@ export function createMySettingModel(s: Deps): MySettingModel {
   }));
   const set = store.setState;
 
-  // Per field, the latest send that was accepted: an older answer arriving late saves nothing.
-  let sends = 0;
-  const accepted: Partial<Record<Field, number>> = {};
+  // One send per field at a time, in the order made: two on their way together could reach the server
+  // the other way round, and the older value would stand there while the screen shows the newer.
+  const queues: Partial<Record<Field, Promise<unknown>>> = {};
+  function inTurn<T>(field: Field, send: () => Promise<T>): Promise<T> {
+    const turn = (queues[field] ?? Promise.resolve()).then(send);
+    queues[field] = turn.catch(() => undefined);
+    return turn;
+  }
 
   /** True when the server took the change. */
   async function changeUserInfo(field: Field, value: ParamValue, then?: () => void): Promise<boolean> {
-    const mine = ++sends;
-    const out = await s.api.get(UPDATE_PATH, { [field]: value });
+    const out = await inTurn(field, () => s.api.get(UPDATE_PATH, { [field]: value }));
     if (!out.ok) return false;
-    if ((accepted[field] ?? 0) > mine) return true;
-    accepted[field] = mine;
     const change: Record<string, unknown> = { [field]: value };
     s.session.save(change);
     s.events.emit('updateuser', change as Record<string, string>);
