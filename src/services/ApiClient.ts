@@ -48,6 +48,7 @@ export function createApiClient(deps: {
 
   async function request<T>(method: 'GET' | 'POST', path: string, params?: Params, headers?: Headers): Promise<Outcome<T>> {
     if (!session.inited) await session.init();
+    const sentWith = session.text('token');
     let url = path.startsWith('http') ? path : baseUrl() + path;
     let body: string | undefined;
     if (params && method === 'GET') {
@@ -75,6 +76,9 @@ export function createApiClient(deps: {
     if (envelope.code === 200) return { ok: true, data: envelope.data as T };
     if (envelope.code === 101 || envelope.code === 102) {
       log('code', envelope.code);
+      // Sent with a session that has ended since, or been replaced by a new login: it was told already,
+      // and the session now held is not the one the server refused.
+      if (session.text('token') !== sentWith) return { ok: false, envelope };
       toast.info('请重新登陆', TOAST_MS);
       session.clear();
       deps.onSessionEnded?.();

@@ -123,6 +123,27 @@ describe('ApiClient answers', () => {
     expect(sent[1].url).toContain('?user_id=&token=&');
   });
 
+  it('answers 101 to requests sent with a session already ended: one 请重新登陆, and a login made since stays', async () => {
+    const future = String(Math.floor(Date.now() / 1000) + 86400);
+    const replies: ((text: string) => void)[] = [];
+    const fetch: FetchLike = () => new Promise((resolve) => replies.push((text) => resolve({ text: async () => text })));
+    const session = createSessionStore(memoryKeyValue({ user_id: '7', token: 'old', expire: future }));
+    const toast = fakeToast();
+    let ended = 0;
+    const api = createApiClient({ apiBase: () => 'https://api.test', session, toast, fetch, onSessionEnded: () => void ended++ });
+    const ENDED = JSON.stringify({ code: 101, message: 'invalid', data: null });
+    const outs = [api.get('c=a&do=1'), api.get('c=a&do=2'), api.get('c=a&do=3')];
+    await new Promise((r) => setTimeout(r, 0));
+    replies[0](ENDED);
+    expect(await outs[0]).toMatchObject({ ok: false });
+    replies[1](ENDED);
+    expect(await outs[1]).toMatchObject({ ok: false, envelope: { code: 101 } });
+    session.save({ user_id: '8', token: 'new', expire: future });
+    replies[2](ENDED);
+    await outs[2];
+    expect([toast.texts(), ended, session.text('token')]).toEqual([['请重新登陆'], 1, 'new']);
+  });
+
   it('a JSON body decides, whatever the HTTP status (demo server faults)', async () => {
     const { services, demo, toast } = createTestServices();
     await injectFault(demo, { path: 'c=user&do=showlist', kind: 'html' });
