@@ -21,6 +21,7 @@ export function ExpertTags({ tags }: { tags: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  tag: { backgroundColor: '#fde8e8', borderRadius: 3, paddingHorizontal: 5, height: 16, justifyContent: 'center', marginRight: 5, flexShrink: 0 },
+  // A long tag ends in an ellipsis rather than pushing the others and the description out of the row.
+  tag: { backgroundColor: '#fde8e8', borderRadius: 3, paddingHorizontal: 5, height: 16, justifyContent: 'center', marginRight: 5, flexShrink: 0, maxWidth: 120 },
   tagText: { fontSize: 10, color: RED },
 });

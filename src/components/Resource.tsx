@@ -33,7 +33,7 @@ function MatchRow({ match }: { match: Raw }) {
       <Line style={[styles.small, styles.team]} numberOfLines={2}>
         {asText(match.guest_team)}
       </Line>
-      <Line style={[styles.small, styles.when]}>
+      <Line style={[styles.small, styles.when]} numberOfLines={1}>
         {asText(match.schedule_week)} {asText(match.schedule_hour)}
       </Line>
     </Box>
