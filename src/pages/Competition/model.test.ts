@@ -110,30 +110,27 @@ describe('match list model', () => {
   it.each([
     ['refused', refused(500)],
     ['answered with no list', success({ list: [] })],
-  ])('after a tab change %s the new tab is marked over the old rows, and the next load starts that tab over', async (_label, failure) => {
+  ])('after a tab change %s the old tab\'s rows give way to the retry notice, whose tap loads the new tab', async (_label, failure) => {
     const t = setup();
     t.api.once(LIST, success(matches(20)));
     t.api.once(LIST, failure);
     t.api.once(LIST, success(matches(20, 100)));
-    t.api.once(LIST, success(matches(20, 200)));
     const m = t.make();
     await flush();
     m.changeTab(TAB_SCHEDULE);
     await flush();
-    expect(m.store.getState().tab).toBe(TAB_SCHEDULE);
-    expect(m.store.getState().competitionList[0].key).toBe('0-0');
+    expect(m.store.getState()).toMatchObject({ tab: TAB_SCHEDULE, competitionList: [], failed: true });
     m.reachBottom();
+    m.changeTab(TAB_SCHEDULE);
+    m.retry();
     await flush();
+    expect(m.store.getState()).toMatchObject({ tab: TAB_SCHEDULE, failed: false });
     expect(m.store.getState().competitionList[0].key).toBe('100-0');
-    m.reachBottom();
-    await flush();
     expect(t.params()).toEqual([
       { page: 1, pagesize: 20, tab_type: -1 },
       { page: 1, pagesize: 20, tab_type: 1 },
       { page: 1, pagesize: 20, tab_type: 1 },
-      { page: 2, pagesize: 20, tab_type: 1 },
     ]);
-    expect(m.store.getState().competitionList).toHaveLength(40);
   });
 
   it('a tab change while a page of the old tab is on its way: the old page is dropped, each load takes its toast down', async () => {

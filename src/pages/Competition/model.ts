@@ -88,8 +88,8 @@ export function createCompetitionModel(s: Deps): CompetitionModel {
   const get = store.getState;
   let page = 1;
   let date = '';
-  // The rows on screen belong to another view after a tab change that failed: the next load starts over.
-  let stale = false;
+  // The tab the rows on screen were loaded for.
+  let rowsTab = get().tab;
   const pages = createPageGuard();
   let toTop: () => void = () => undefined;
 
@@ -106,8 +106,10 @@ export function createCompetitionModel(s: Deps): CompetitionModel {
     // An answer that holds no list is a failure too: it says nothing of how many matches there are.
     if (!out.ok || !Array.isArray(out.data)) {
       if (out.ok) badAnswer(s.toast);
-      if (reset) stale = true;
-      if (get().competitionList.length === 0) set({ failed: true });
+      // After a tab change the rows on screen are another tab's: drawn under this one they would read
+      // wrong (results as "VS"), so the retry notice stands in their place.
+      if (reset && rowsTab !== tab) set({ competitionList: [], failed: true });
+      else if (get().competitionList.length === 0) set({ failed: true });
       return;
     }
     log('getCompetitionList', out.data);
@@ -120,7 +122,7 @@ export function createCompetitionModel(s: Deps): CompetitionModel {
       }
       return row;
     });
-    stale = false;
+    rowsTab = tab;
     date = running;
     page = rows.length > 0 ? asked + 1 : asked;
     const competitionList = reset ? rows : [...get().competitionList, ...rows];
@@ -134,15 +136,11 @@ export function createCompetitionModel(s: Deps): CompetitionModel {
     store,
     getCompetitionList,
     changeTab(tab) {
-      if (tab === get().tab && !stale) return;
+      if (tab === get().tab) return;
       set({ tab });
       getCompetitionList(true, true);
     },
     reachBottom() {
-      if (stale) {
-        if (!pages.busy()) getCompetitionList(true, true);
-        return;
-      }
       if (get().loadAll || get().competitionList.length < PAGE_SIZE || pages.busy()) return;
       getCompetitionList(false, false);
     },
