@@ -17,17 +17,15 @@ export interface EvidenceState {
   tmpImgs: string[];
   /** A screenshot is on its way to the store. */
   uploading: boolean;
-  /** On its way to the server: leaving now loses nothing either, as the send goes on. */
-  sending: boolean;
-  /** The server took it: nothing typed is left to lose. */
+  /** On its way to the server, or taken by it: leaving loses nothing, as the send goes on. */
   sent: boolean;
 }
 
-export const emptyEvidence = (): EvidenceState => ({ content: '', imgs: [], tmpImgs: [], uploading: false, sending: false, sent: false });
+export const emptyEvidence = (): EvidenceState => ({ content: '', imgs: [], tmpImgs: [], uploading: false, sent: false });
 
 /** Something typed or added that leaving would lose; `entries` are the form's other fields. */
 export const holdsDraft = (state: EvidenceState, ...entries: (string | null)[]): boolean =>
-  !state.sent && !state.sending && (state.content !== '' || state.imgs.length > 0 || state.uploading || entries.some((t) => (t ?? '') !== ''));
+  !state.sent && (state.content !== '' || state.imgs.length > 0 || state.uploading || entries.some((t) => (t ?? '') !== ''));
 
 /** The JSON array text of the addresses: no blanks, "/" not escaped; "[]" when there is none. */
 export const imageParam = (imgs: string[]) => JSON.stringify(imgs);
@@ -62,17 +60,16 @@ export function createEvidenceForm<S extends EvidenceState>(
 
   async function post(params: Params) {
     log(opts.tag);
-    set({ sending: true });
+    set({ sent: true });
     const out = await withLoading(s.toast, () => s.api.get(opts.path, params));
-    set({ sending: false });
     if (!out.ok) {
       log(opts.tag, 'failed');
+      set({ sent: false });
       // The text and screenshots are still there: 提交 sends them again.
       if (!gone) opts.flag.on = false;
       return;
     }
     s.toast.success('成功', 1000);
-    set({ sent: true });
     // Left while the answer was on its way: going back now would close whatever the user opened next.
     if (!gone) backTimer = setTimeout(() => nav.goBack(), BACK_AFTER_MS);
   }
