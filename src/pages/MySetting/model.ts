@@ -65,10 +65,9 @@ export function createMySettingModel(s: Deps): MySettingModel {
   }
 
   // The sex the server holds, and the latest tap: a refused tap gives the switch back, unless tapped
-  // since; an earlier tap the server takes afterwards is then what the switch shows.
+  // since. Taps are answered in the order made, so no earlier one is taken after a later one's refusal.
   let heldSex = store.getState().sex;
   let latestSex = 0;
-  let latestRefused = false;
 
   async function uploadAdvar(picture: LocalPicture) {
     const loading = s.toast.loading('加载中...');
@@ -110,16 +109,9 @@ export function createMySettingModel(s: Deps): MySettingModel {
     changeName: async () => void (await changeUserInfo('nick_name', store.getState().nick_name)),
     async changeSex(sex) {
       const tap = ++latestSex;
-      latestRefused = false;
       set({ sex });
-      if (await changeUserInfo('sex', sex)) {
-        // The store holds what the server took last, whichever answer came first.
-        heldSex = stored('sex') || heldSex;
-        if (latestRefused) set({ sex: heldSex });
-      } else if (tap === latestSex) {
-        latestRefused = true;
-        set({ sex: heldSex });
-      }
+      if (await changeUserInfo('sex', sex)) heldSex = stored('sex') || heldSex;
+      else if (tap === latestSex) set({ sex: heldSex });
     },
   };
 }
