@@ -84,15 +84,15 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
   }
 
   async function getResourceList(reset: boolean, silent: boolean) {
-    if (reset) {
-      offset = 0;
-      set({ loadAll: false });
-    }
+    if (reset) set({ loadAll: false });
     const ticket = pages.begin(reset);
     // A next page while another page or a reset is on its way would ask for the same items.
     if (!ticket) return;
     const markNewer = follows.since();
-    const request = () => s.api.get('c=resource&do=recommendListV2&is_new=1', { offset, pagesize: PAGE_SIZE });
+    // Where the next page starts moves only with an answer: a failed refresh keeps the feed, and
+    // from 0 its next page would bring the first tips a second time.
+    const from = reset ? 0 : offset;
+    const request = () => s.api.get('c=resource&do=recommendListV2&is_new=1', { offset: from, pagesize: PAGE_SIZE });
     if (!silent) log('====loading');
     // Each load takes down its own toast, so overlapping loads leave none behind.
     const out = await (silent ? request() : withLoading(s.toast, request)).finally(ticket.done);
@@ -101,9 +101,6 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
     // No list is no answer: the feed is not at its end because of it.
     if (!out.ok || !Array.isArray(out.data)) {
       if (out.ok) badAnswer(s.toast);
-      // The feed stays as it was, and so does where its next page starts: from 0 it would bring its
-      // first tips a second time.
-      if (reset) offset = get().resourceList.length;
       if (get().resourceList.length === 0) set({ failed: true });
       return;
     }
