@@ -7,6 +7,7 @@ import { StyleSheet, unstable_createElement as createElement } from 'react-nativ
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import type { ImageSourcePropType } from 'react-native';
 import { resets } from '../light/resets';
+import { remoteUri } from './remoteUri';
 import type { PictureProps } from './types';
 
 // A view's box (one class, as a View draws it), clipped when the picture lies on a layer inside it.
@@ -43,8 +44,7 @@ export function pictureUri(source: ImageSourcePropType): string | null {
     }
     return uri;
   }
-  const first = Array.isArray(source) ? source[0] : source;
-  return first && typeof first.uri === 'string' && first.uri !== '' ? first.uri : null;
+  return remoteUri(source);
 }
 
 /**
