@@ -229,6 +229,40 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await page.waitForURL((url) => url.pathname !== '/My/Telephone');
   });
 
+  it('keyboard: a tab list or radio group is one Tab stop, and the arrows go through it', async () => {
+    const session = await j.login('13800138000');
+    const page = await j.open('/Competition', { session, desktop: true });
+    await page.getByTestId('match-row').first().waitFor();
+    const tabs = page.getByRole('tablist').filter({ has: page.getByTestId('match-tab-0') });
+    assert.equal(await tabs.locator('[tabindex="0"]').count(), 1);
+    await tabs.locator('[aria-selected="true"]').focus();
+    const chosen = await focused(page);
+    // A tab is only reached by the arrows: it opens on Enter, as its matches come from the server.
+    await page.keyboard.press('ArrowRight');
+    const next = await focused(page);
+    assert.notEqual(next.name, chosen.name);
+    assert.equal(await tabs.locator('[aria-selected="true"]').textContent(), chosen.name);
+    await page.keyboard.press('Enter');
+    await page.waitForFunction((name) => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === name, next.name);
+
+    // A radio is chosen as the arrows reach it; Tab leaves its group for the next.
+    await page.goto(`${j.server.url}/Index/Recharge?rid=1059&price=588`);
+    // More than the balance: the recharge choices show.
+    await page.getByTestId('recharge-option').first().waitFor();
+    const ways = page.getByRole('radiogroup', { name: '支付方式' });
+    await ways.getByRole('radio', { checked: true }).focus();
+    const before = (await focused(page)).name;
+    await page.keyboard.press('ArrowDown');
+    await page.waitForFunction((name) => document.activeElement?.getAttribute('aria-checked') === 'true' && document.activeElement.textContent !== name, before);
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    await page.screenshot({ path: 'test-results/desktop-radios.png' });
+    const amounts = page.getByRole('radiogroup', { name: '充值金额' });
+    await amounts.getByRole('radio', { checked: true }).focus();
+    await page.keyboard.press('Tab');
+    assert.equal(await page.evaluate(() => !!document.activeElement?.closest('[aria-label="充值金额"]')), false);
+    await assertAccessible(page, 'the recharge page by keyboard');
+  });
+
   it('keyboard: a banner, clipped by its carousel, shows its ring inside and does not turn away while focused', async () => {
     const page = await j.open('/', { desktop: true });
     await page.getByText('大咖推荐').waitFor();

@@ -1,2 +1,7 @@
 // Phones: controls are pressed by touch or by the screen reader, never by keys.
 export function installKeyActivation(): void {}
+
+/** Every control of a group keeps the phone's own focus. */
+export function groupStops(chosen: readonly boolean[]): Record<string, never>[] {
+  return chosen.map(() => ({}));
+}

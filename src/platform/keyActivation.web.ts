@@ -1,6 +1,7 @@
 // Browser: the keys a control's role promises. react-native-web's pressables answer Enter, and Space
 // on buttons only; a link (a text with its own press) answers neither, nor do checkboxes, radios and
-// tabs answer Space. Here those keys click the control, which its press then handles.
+// tabs answer Space. Here those keys click the control, which its press then handles. In a radio
+// group or a tab list the arrows, Home and End go from one to another, and the group is one Tab stop.
 const SPACE_ROLES = new Set(['checkbox', 'radio', 'tab', 'switch']);
 // What the browser itself lets keys press. A link with an address it opens on Enter, but not on Space.
 const NATIVE = new Set(['BUTTON', 'INPUT', 'SELECT', 'TEXTAREA']);
@@ -13,6 +14,32 @@ function target(e: KeyboardEvent): HTMLElement | null {
   return el;
 }
 
+/** The group each role's controls move in. */
+const GROUP: Record<string, string> = { radio: 'radiogroup', tab: 'tablist' };
+const STEP: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+
+/** The control a key takes the focus to, in the group `el` is in; null when the key does not move. */
+function goal(e: KeyboardEvent, el: HTMLElement, role: string): HTMLElement | null {
+  const kind = GROUP[role];
+  const group = kind ? el.closest(`[role="${kind}"]`) : null;
+  if (!group) return null;
+  const items = Array.from(group.querySelectorAll<HTMLElement>(`[role="${role}"]`)).filter(
+    (item) => item.closest(`[role="${kind}"]`) === group && item.getAttribute('aria-disabled') !== 'true',
+  );
+  const at = items.indexOf(el);
+  if (at < 0) return null;
+  if (e.key === 'Home') return items[0];
+  if (e.key === 'End') return items[items.length - 1];
+  const step = STEP[e.key];
+  return step === undefined ? null : items[(at + step + items.length) % items.length];
+}
+
+/** The Tab stop of a group: the chosen control, or the first when none is. */
+export function groupStops(chosen: readonly boolean[]): { focusable: boolean }[] {
+  const stop = Math.max(0, chosen.indexOf(true));
+  return chosen.map((_, i) => ({ focusable: i === stop }));
+}
+
 let spaceOn: HTMLElement | null = null;
 let entered: { el: HTMLElement; at: number } | null = null;
 
@@ -20,7 +47,14 @@ function onKeyDown(e: KeyboardEvent) {
   const el = target(e);
   const role = el?.getAttribute('role');
   if (!el || !role) return;
-  if (e.key === 'Enter' && role === 'link' && !(el.tagName === 'A' && el.hasAttribute('href'))) {
+  const to = goal(e, el, role);
+  if (to) {
+    e.preventDefault();
+    to.focus();
+    // A radio is chosen as the focus comes, as the browser's own are; a tab waits for Enter or Space,
+    // since what it shows comes from the server.
+    if (role === 'radio' && to.getAttribute('aria-checked') !== 'true') to.click();
+  } else if (e.key === 'Enter' && role === 'link' && !(el.tagName === 'A' && el.hasAttribute('href'))) {
     e.preventDefault();
     // A link that opens a screen from a closing dialog keeps the focus while the dialog fades.
     const again = entered?.el === el && e.timeStamp - entered.at < AGAIN_MS;

@@ -2,6 +2,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RED } from '../../components/theme';
+import { groupStops } from '../../platform/keyActivation';
 import { TAB_LIVE, TAB_RESULTS, TAB_SCHEDULE, type MatchItem, type Tab } from './model';
 
 const NO_MATCH = require('../../images/no-match.png');
@@ -22,13 +23,15 @@ const STATUS: Record<number, { text: string; colour: string }> = {
 const MINUS = '\u2212';
 
 export function TabBar({ current, onChange }: { current: Tab; onChange: (tab: Tab) => void }) {
+  const stops = groupStops(TABS.map(({ tab }) => tab === current));
   return (
     <View style={styles.tabs} role="tablist">
-      {TABS.map(({ tab, label }) => {
+      {TABS.map(({ tab, label }, i) => {
         const on = tab === current;
         return (
           <TouchableOpacity
             key={tab}
+            {...stops[i]}
             style={styles.tab}
             activeOpacity={0.7}
             onPress={() => onChange(tab)}

@@ -9,6 +9,7 @@ import { RED } from '../../components/theme';
 import { amount, asText, isSet, type Raw } from '../../services/records';
 import { ORDER_HIT, ORDER_PROFIT, type Day, type Order } from './model';
 import { DEFAULT_AVATAR } from '../../components/avatar';
+import { groupStops } from '../../platform/keyActivation';
 
 export const ORDER_ROW_HEIGHT = 43;
 export const COUNT_ROW_HEIGHT = 37;
@@ -28,13 +29,15 @@ const DAYS: [Day, string][] = [
 ];
 
 export function OrderRow({ tab, width, onChange }: { tab: Order; width: number; onChange: (tab: Order) => void }) {
+  const stops = groupStops(ORDERS.map(([value]) => value === tab));
   return (
     <View style={styles.orderRow} role="tablist" aria-label="排序">
-      {ORDERS.map(([value, label]) => {
+      {ORDERS.map(([value, label], i) => {
         const chosen = value === tab;
         return (
           <Pressable
             key={value}
+            {...stops[i]}
             style={[styles.orderItem, { width: width * 0.26 }]}
             onPress={() => onChange(value)}
             accessibilityRole="tab"
@@ -50,13 +53,15 @@ export function OrderRow({ tab, width, onChange }: { tab: Order; width: number; 
 }
 
 export function CountRow({ day, onChange }: { day: Day; onChange: (day: Day) => void }) {
+  const stops = groupStops(DAYS.map(([value]) => value === day));
   return (
     <View style={styles.countRow} testID="count-row" role="tablist" aria-label="场次">
-      {DAYS.map(([value, label]) => {
+      {DAYS.map(([value, label], i) => {
         const chosen = value === day;
         return (
           <Pressable
             key={value}
+            {...stops[i]}
             style={styles.countItem}
             onPress={() => onChange(value)}
             accessibilityRole="tab"

@@ -2,6 +2,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RED } from '../../components/theme';
+import { groupStops } from '../../platform/keyActivation';
 
 export function EditRow({ name, height, children }: { name: string; height: number; children: ReactNode }) {
   return (
@@ -13,9 +14,11 @@ export function EditRow({ name, height, children }: { name: string; height: numb
 }
 
 export function SexSwitch({ female, onChange }: { female: boolean; onChange: (sex: 1 | 2) => void }) {
+  const stops = groupStops([!female, female]);
   const part = (label: string, value: 1 | 2, chosen: boolean, first: boolean) => (
     <Pressable
       key={label}
+      {...stops[value - 1]}
       style={[styles.part, first && styles.firstPart, chosen && styles.chosen]}
       onPress={() => onChange(value)}
       accessibilityRole="radio"

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RED } from '../../components/theme';
+import { groupStops } from '../../platform/keyActivation';
 import type { PayWay, RechargeOption } from './model';
 
 const PICS = {
@@ -49,6 +50,7 @@ export function OrderBox({ price }: { price: number | '' }) {
 }
 
 export function Amounts(props: { options: RechargeOption[]; note: string | null; onPick: (id: RechargeOption['id'], index: number) => void }) {
+  const stops = groupStops(props.options.map((o) => o.enable === 1));
   return (
     <View style={styles.group}>
       <View style={styles.titleRow}>
@@ -59,12 +61,13 @@ export function Amounts(props: { options: RechargeOption[]; note: string | null;
           </Text>
         ) : null}
       </View>
-      <View style={styles.grid}>
+      <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel="充值金额">
         {props.options.map((o, i) => {
           const chosen = o.enable === 1;
           return (
             <Pressable
               key={`${o.id}-${i}`}
+              {...stops[i]}
               style={[styles.option, i % 3 !== 2 && styles.optionGap, chosen && styles.chosen]}
               onPress={() => props.onPick(o.id, i)}
               accessibilityRole="radio"
@@ -93,9 +96,12 @@ export function Amounts(props: { options: RechargeOption[]; note: string | null;
   );
 }
 
-function WayRow(props: { icon: number; name: string; chosen: boolean; onPress: () => void; last?: boolean }) {
+type Stop = ReturnType<typeof groupStops>[number];
+
+function WayRow(props: { icon: number; name: string; chosen: boolean; stop: Stop; onPress: () => void; last?: boolean }) {
   return (
     <Pressable
+      {...props.stop}
       style={[styles.row, styles.spread, !props.last && styles.line]}
       onPress={props.onPress}
       accessibilityRole="radio"
@@ -111,13 +117,14 @@ function WayRow(props: { icon: number; name: string; chosen: boolean; onPress: (
 }
 
 export function PayWays({ wx, onPick }: { wx: boolean; onPick: (way: PayWay) => void }) {
+  const [wxStop, zfbStop] = groupStops([wx, !wx]);
   return (
-    <View style={styles.group}>
+    <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel="支付方式">
       <View style={[styles.titleRow, styles.line]}>
         <Text style={styles.title}>支付方式</Text>
       </View>
-      <WayRow icon={PICS.wechat} name="微信支付" chosen={wx} onPress={() => onPick('wx')} />
-      <WayRow icon={PICS.zhifubao} name="支付宝支付" chosen={!wx} onPress={() => onPick('zfb')} last />
+      <WayRow icon={PICS.wechat} name="微信支付" chosen={wx} stop={wxStop} onPress={() => onPick('wx')} />
+      <WayRow icon={PICS.zhifubao} name="支付宝支付" chosen={!wx} stop={zfbStop} onPress={() => onPick('zfb')} last />
     </View>
   );
 }

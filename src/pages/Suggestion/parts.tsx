@@ -1,6 +1,7 @@
 // The feedback type group: the types side by side, each a radio picture and its name.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { groupStops } from '../../platform/keyActivation';
 import type { SuggestType } from './model';
 
 const PICS = {
@@ -9,13 +10,15 @@ const PICS = {
 };
 
 export function SuggestTypeGroup({ list, value, onChange }: { list: SuggestType[]; value: string; onChange: (value: string) => void }) {
+  const stops = groupStops(list.map((t) => t.value === value));
   return (
     <View style={styles.group} accessibilityRole="radiogroup">
-      {list.map((t) => {
+      {list.map((t, i) => {
         const chosen = t.value === value;
         return (
           <Pressable
             key={t.value}
+            {...stops[i]}
             style={styles.item}
             onPress={() => onChange(t.value)}
             accessibilityRole="radio"
