@@ -92,8 +92,14 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await page.keyboard.press('Space');
     await page.waitForURL((url) => url.pathname === '/Expert');
 
-    await page.getByTestId('expert-row').filter({ hasText: '绿茵老炮' }).click();
+    // A screen opened over another takes the focus to its title, and Tab goes on into the screen.
+    await page.getByTestId('expert-row').filter({ hasText: '绿茵老炮' }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+    assert.equal((await focused(page)).name, '专家详情');
+    await page.keyboard.press('Tab');
     const unfollow = page.getByRole('button', { name: '取消关注', exact: true });
+    assert.equal((await focused(page)).name, '取消关注');
     await unfollow.focus();
     await page.keyboard.press('Enter');
     await page.getByTestId('dialog').waitFor();

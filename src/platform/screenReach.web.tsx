@@ -1,23 +1,57 @@
 // Browser: a screen the navigation keeps without showing it (another tab's, or one under the top of
 // its stack) is hidden from screen readers by the navigation, and here from the keyboard as well, so
 // that Tab never stops on a control no one can see. Shown again, it gives the focus back to the
-// control that had it, as going back should. A screen shown by a tap lets the second tap of a double
-// tap press nothing in it.
-import { useIsFocused } from '@react-navigation/native';
-import React, { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+// control that had it, as going back should. A screen opened over another takes the focus to its
+// title, which the screen reader then reads and from which Tab goes on into the screen. A screen
+// shown by a tap lets the second tap of a double tap press nothing in it.
+import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import React, { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { guardFromSecondTap } from './tapThrough';
 
-function ScreenReach({ children }: { children: ReactNode }) {
+/** How far above a screen's content its navigation draws the box that holds its header too. */
+const SCREEN_BOX_DEPTH = 3;
+
+/** The title in the header of the screen whose content is `box`, if it has one. */
+export function titleOf(box: HTMLElement): HTMLElement | null {
+  let up = box.parentElement;
+  for (let depth = 1; up && depth <= SCREEN_BOX_DEPTH; depth++, up = up.parentElement) {
+    const title = up.querySelector<HTMLElement>('[role="heading"]');
+    if (title && !box.contains(title)) return title;
+  }
+  return null;
+}
+
+/** A screen left behind held the focus, and no screen opened since has taken it. */
+let focusLeftBehind = false;
+
+/**
+ * The focus, lost with the screen left behind, goes to the new screen's title; focus taken elsewhere
+ * stays, and a page that opens on a screen leaves its focus where the browser put it.
+ */
+export function arrive(box: HTMLElement) {
+  const lost = focusLeftBehind;
+  focusLeftBehind = false;
+  const active = document.activeElement;
+  if (!lost || (active && active !== document.body && !active.closest('[inert]'))) return;
+  const title = titleOf(box);
+  if (!title) return;
+  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+  title.focus({ preventScroll: true });
+}
+
+function ScreenReach({ opened, children }: { opened: boolean; children: ReactNode }) {
   const focused = useIsFocused();
   const box = useRef<View>(null);
   const hadFocus = useRef<HTMLElement | null>(null);
+  const arriving = useRef(opened);
   useLayoutEffect(() => {
     const el = box.current as unknown as HTMLElement | null;
     if (!el) return;
     if (!focused) {
       const active = document.activeElement;
       hadFocus.current = active instanceof HTMLElement && el.contains(active) ? active : null;
+      if (hadFocus.current) focusLeftBehind = true;
       el.inert = true;
       return;
     }
@@ -25,7 +59,17 @@ function ScreenReach({ children }: { children: ReactNode }) {
     const back = hadFocus.current;
     hadFocus.current = null;
     if (back?.isConnected && el.contains(back) && document.activeElement === document.body) back.focus({ preventScroll: true });
-    return guardFromSecondTap(el);
+    const unguard = guardFromSecondTap(el);
+    if (!arriving.current) return unguard;
+    // After the frame, once the screen left behind has let its focus go.
+    const frame = requestAnimationFrame(() => {
+      arriving.current = false;
+      arrive(el);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      unguard();
+    };
   }, [focused]);
   return (
     <View ref={box} style={styles.fill}>
@@ -34,6 +78,18 @@ function ScreenReach({ children }: { children: ReactNode }) {
   );
 }
 
-export const screenLayout = ({ children }: { children: ReactElement }): ReactElement => <ScreenReach>{children}</ScreenReach>;
+interface LayoutProps {
+  children: ReactElement;
+  route: RouteProp<ParamListBase>;
+  navigation: { getState(): { routes: readonly { key: string }[] } };
+}
+
+function StackScreen({ children, route, navigation }: LayoutProps) {
+  // Opened over another: not the first screen of its stack.
+  const [opened] = useState(() => navigation.getState().routes[0]?.key !== route.key);
+  return <ScreenReach opened={opened}>{children}</ScreenReach>;
+}
+
+export const screenLayout = (props: LayoutProps): ReactElement => <StackScreen {...props} />;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
