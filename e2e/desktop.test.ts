@@ -97,8 +97,10 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
     assert.equal((await focused(page)).name, '专家详情');
-    await page.keyboard.press('Tab');
+    // (The follow button reads 关注 until the expert has come.)
     const unfollow = page.getByRole('button', { name: '取消关注', exact: true });
+    await unfollow.waitFor();
+    await page.keyboard.press('Tab');
     assert.equal((await focused(page)).name, '取消关注');
     await unfollow.focus();
     await page.keyboard.press('Enter');
