@@ -253,11 +253,17 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await page.keyboard.press('Enter');
     await page.waitForFunction((name) => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === name, next.name);
 
+    // Groups of pressables too (the tabs above are touchables).
+    await page.goto(`${j.server.url}/Expert`);
+    await page.getByTestId('expert-row').first().waitFor();
+    assert.equal(await page.getByRole('tablist', { name: '排序' }).locator('[tabindex="0"]').count(), 1);
+
     // A radio is chosen as the arrows reach it; Tab leaves its group for the next.
     await page.goto(`${j.server.url}/Index/Recharge?rid=1059&price=588`);
     // More than the balance: the recharge choices show.
     await page.getByTestId('recharge-option').first().waitFor();
     const ways = page.getByRole('radiogroup', { name: '支付方式' });
+    assert.equal(await ways.locator('[tabindex="0"]').count(), 1);
     await ways.getByRole('radio', { checked: true }).focus();
     const before = (await focused(page)).name;
     await page.keyboard.press('ArrowDown');

@@ -34,10 +34,13 @@ function goal(e: KeyboardEvent, el: HTMLElement, role: string): HTMLElement | nu
   return step === undefined ? null : items[(at + step + items.length) % items.length];
 }
 
-/** The Tab stop of a group: the chosen control, or the first when none is. */
-export function groupStops(chosen: readonly boolean[]): { focusable: boolean }[] {
+/**
+ * The Tab stop of a group: the chosen control, or the first when none is. As a tab index, which
+ * react-native-web's Pressable reads and its touchables pass on (they read no `focusable` of it).
+ */
+export function groupStops(chosen: readonly boolean[]): { tabIndex: 0 | -1 }[] {
   const stop = Math.max(0, chosen.indexOf(true));
-  return chosen.map((_, i) => ({ focusable: i === stop }));
+  return chosen.map((_, i) => ({ tabIndex: i === stop ? 0 : -1 }));
 }
 
 let spaceOn: HTMLElement | null = null;

@@ -77,9 +77,9 @@ describe('the arrows in a group', () => {
 
 describe('the Tab stop of a group', () => {
   it.each([
-    ['the chosen control', [false, true, false], [false, true, false]],
-    ['the first, when none is chosen', [false, false], [true, false]],
+    ['the chosen control', [false, true, false], [-1, 0, -1]],
+    ['the first, when none is chosen', [false, false], [0, -1]],
   ])('is %s', (_case, chosen, stops) => {
-    expect(groupStops(chosen).map((s) => s.focusable)).toEqual(stops);
+    expect(groupStops(chosen).map((s) => s.tabIndex)).toEqual(stops);
   });
 });
