@@ -63,6 +63,12 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await dialog.getByText('获取验证码').click();
     await dialog.getByText('59s').waitFor();
     await dialog.getByPlaceholder('请输入验证码').click();
+    // A refused code leaves the focus in its field, to be typed again in place.
+    await page.keyboard.type('000000');
+    await page.keyboard.press('Enter');
+    await page.getByText('验证码错误，请重新输入').waitFor();
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('placeholder')), '请输入验证码');
+    await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type(await j.smsCode('13612345678'));
     await page.screenshot({ path: 'test-results/desktop-login.png' });
     // Enter in the code logs in.

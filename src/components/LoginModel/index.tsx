@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useStore } from 'zustand';
 import { useFocusTrap } from '../../platform/focusTrap';
 import { useGuardAfterClosing } from '../../platform/tapThrough';
-import { dismissKeyboard } from '../../platform/keyboard';
+import { dismissKeyboard, stayOnEnter } from '../../platform/keyboard';
 import { AppModal } from '../../platform/overlay/AppModal';
 import { useScreenSize } from '../../platform/screen';
 import { RED } from '../theme';
@@ -49,6 +49,7 @@ function Field({ ref, ...props }: {
     <View style={styles.field}>
       <TextInput
         ref={ref}
+        {...stayOnEnter()}
         style={styles.input}
         placeholder={props.placeholder}
         placeholderTextColor="#bbb"

@@ -5,6 +5,7 @@ import { useLeaveGuard } from '../../app/leaveGuard';
 import { useScreenModel } from '../../app/screenModel';
 import { holdsDraft } from '../../components/evidenceForm';
 import { Band, EvidenceBox, FormScreen, formStyles, Heading } from '../../components/FeedbackParts';
+import { stayOnEnter } from '../../platform/keyboard';
 import { createComplaintModel } from './model';
 
 export default function ComplaintScreen() {
@@ -32,6 +33,7 @@ export default function ComplaintScreen() {
         <View style={styles.loss}>
           <Text style={formStyles.label}>损失金额</Text>
           <TextInput
+            {...stayOnEnter()}
             style={[formStyles.entry, styles.amount]}
             placeholder="选填"
             placeholderTextColor="#bbb"

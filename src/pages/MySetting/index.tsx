@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { Arrow } from '../../components/MenuRow';
-import { dismissKeyboard } from '../../platform/keyboard';
+import { dismissKeyboard, stayOnEnter } from '../../platform/keyboard';
 import { uploadImage } from '../../services/upload';
 import { createMySettingModel, isFemale } from './model';
 import { EditRow, SexSwitch } from './parts';
@@ -37,6 +37,7 @@ export default function MySettingScreen() {
       </EditRow>
       <EditRow name="昵称" height={48}>
         <TextInput
+          {...stayOnEnter(model.changeName)}
           style={styles.name}
           value={state.nick_name}
           onChangeText={model.changeNickName}

@@ -5,6 +5,7 @@ import { useLeaveGuard } from '../../app/leaveGuard';
 import { useScreenModel } from '../../app/screenModel';
 import { holdsDraft } from '../../components/evidenceForm';
 import { Band, EvidenceBox, FormScreen, formStyles, Heading } from '../../components/FeedbackParts';
+import { stayOnEnter } from '../../platform/keyboard';
 import { createSuggestionModel } from './model';
 import { SuggestTypeGroup } from './parts';
 
@@ -31,6 +32,7 @@ export default function SuggestionScreen() {
       <Band>
         <View style={styles.row}>
           <TextInput
+            {...stayOnEnter()}
             style={formStyles.entry}
             placeholder="手机号/微信号"
             placeholderTextColor="#bbb"

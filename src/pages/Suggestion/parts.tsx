@@ -12,7 +12,7 @@ const PICS = {
 export function SuggestTypeGroup({ list, value, onChange }: { list: SuggestType[]; value: string; onChange: (value: string) => void }) {
   const stops = groupStops(list.map((t) => t.value === value));
   return (
-    <View style={styles.group} accessibilityRole="radiogroup">
+    <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel="反馈类型">
       {list.map((t, i) => {
         const chosen = t.value === value;
         return (

@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { RED } from '../../components/theme';
-import { dismissKeyboard } from '../../platform/keyboard';
+import { dismissKeyboard, stayOnEnter } from '../../platform/keyboard';
 import { createTelephoneModel } from './model';
 
 const GREY = '#c9c9c9';
@@ -22,6 +22,7 @@ export default function TelephoneScreen() {
       <View style={styles.block}>
         <View style={styles.line}>
           <TextInput
+            {...stayOnEnter()}
             style={styles.input}
             placeholder="请输入手机号"
             placeholderTextColor="#bbb"
@@ -36,6 +37,7 @@ export default function TelephoneScreen() {
         <View style={styles.line}>
           <TextInput
             ref={codeField}
+            {...stayOnEnter()}
             style={styles.input}
             placeholder="请输入验证码"
             placeholderTextColor="#bbb"
