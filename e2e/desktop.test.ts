@@ -283,6 +283,23 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await assertAccessible(page, 'the recharge page by keyboard');
   });
 
+  it('keyboard: the customer-service box is a named dialog that holds the focus on its copy and gives it back', async () => {
+    const page = await j.open('/My', { desktop: true });
+    await page.getByText('登录可享受更多服务').waitFor();
+    await page.getByRole('button', { name: '联系客服' }).focus();
+    await page.keyboard.press('Enter');
+    const box = page.getByRole('dialog', { name: '联系客服' });
+    await box.waitFor();
+    await page.waitForFunction(() => document.activeElement?.textContent === '一键复制');
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).name, '一键复制');
+    await assertAccessible(page, 'the customer-service box by keyboard');
+    await page.keyboard.press('Enter');
+    await page.getByText('复制成功').waitFor();
+    await box.waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).name, '联系客服');
+  });
+
   it('keyboard: a banner, clipped by its carousel, shows its ring inside and does not turn away while focused', async () => {
     const page = await j.open('/', { desktop: true });
     await page.getByText('大咖推荐').waitFor();

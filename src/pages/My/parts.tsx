@@ -1,10 +1,11 @@
 // The pieces of the personal centre: the user block, an entry row, the customer-service box and notice.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Arrow, RedDot } from '../../components/MenuRow';
 import { RED } from '../../components/theme';
 import { balanceText, SERVICE_WECHAT } from './model';
 import { DEFAULT_AVATAR } from '../../components/avatar';
+import { useFocusTrap } from '../../platform/focusTrap';
 
 const PICS = {
   bg: require('../../images/myBg.png'),
@@ -64,20 +65,29 @@ export function Entry(props: { icon: number; name: string; onPress: () => void; 
   );
 }
 
+/** The box holds the keyboard while it is open: its one way out is the copy. */
+function ContactPanel({ onCopy }: { onCopy: () => void }) {
+  const panel = useRef<View>(null);
+  useFocusTrap(panel);
+  return (
+    <Pressable ref={panel} style={styles.box} accessible={false} tabIndex={-1} role="dialog" aria-modal aria-label="联系客服">
+      <Text style={styles.boxTitle}>请添加客服微信号</Text>
+      <Text style={styles.boxId} selectable>
+        {SERVICE_WECHAT}
+      </Text>
+      <Pressable style={styles.copy} onPress={onCopy} accessibilityRole="button">
+        <Text style={styles.copyText}>一键复制</Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
 export function ContactBox({ visible, onCopy }: { visible: boolean; onCopy: () => void }) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       {/* A tap beside the box copies too; assistive tech uses the button. */}
       <Pressable style={styles.dim} onPress={onCopy} accessible={false} tabIndex={-1} testID="contact-layer">
-        <Pressable style={styles.box} accessible={false} tabIndex={-1}>
-          <Text style={styles.boxTitle}>请添加客服微信号</Text>
-          <Text style={styles.boxId} selectable>
-            {SERVICE_WECHAT}
-          </Text>
-          <Pressable style={styles.copy} onPress={onCopy} accessibilityRole="button">
-            <Text style={styles.copyText}>一键复制</Text>
-          </Pressable>
-        </Pressable>
+        <ContactPanel onCopy={onCopy} />
       </Pressable>
     </Modal>
   );
