@@ -300,6 +300,28 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     assert.equal((await focused(page)).name, '联系客服');
   });
 
+  it('keyboard: where the focus had been goes away, the screen in view takes it to its title', async () => {
+    // A login that opens 确认支付 as its dialog closes: the opener, 支付, is out of view by then.
+    const page = await j.open('/Index/Content?rid=1066', { desktop: true });
+    await page.getByTestId('pay-bar').waitFor();
+    await page.getByTestId('pay-bar').getByRole('button', { name: '支付', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByTestId('login-dialog');
+    await dialog.getByPlaceholder('请输入手机号').fill('13612340001');
+    await dialog.getByText('获取验证码').click();
+    await dialog.getByPlaceholder('请输入验证码').fill(await j.smsCode('13612340001'));
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.textContent === '确认支付' && document.activeElement.getAttribute('role') === 'heading');
+
+    // Paid, back on the tip: its pay bar, which opened 确认支付, has gone.
+    await page.getByText('加载中...').waitFor({ state: 'detached' });
+    await page.getByTestId('pay-button').click();
+    await page.getByTestId('dialog').getByText('立即付款', { exact: true }).click();
+    await page.getByTestId('pay-bar').waitFor({ state: 'detached', timeout: 6000 });
+    await page.waitForFunction(() => document.activeElement?.textContent === '方案详情' && document.activeElement.getAttribute('role') === 'heading');
+  });
+
   it('keyboard: a banner, clipped by its carousel, shows its ring inside and does not turn away while focused', async () => {
     const page = await j.open('/', { desktop: true });
     await page.getByText('大咖推荐').waitFor();

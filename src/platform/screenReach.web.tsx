@@ -2,8 +2,10 @@
 // its stack) is hidden from screen readers by the navigation, and here from the keyboard as well, so
 // that Tab never stops on a control no one can see. Shown again, it gives the focus back to the
 // control that had it, as going back should. A screen opened over another takes the focus to its
-// title, which the screen reader then reads and from which Tab goes on into the screen. A screen
-// shown by a tap lets the second tap of a double tap press nothing in it.
+// title, which the screen reader then reads and from which Tab goes on into the screen; so does the
+// screen in view when the control with the focus goes from the page (a pay bar once paid, a dialog
+// whose opener is out of view). A screen shown by a tap lets the second tap of a double tap press
+// nothing in it.
 import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -22,8 +24,18 @@ export function titleOf(box: HTMLElement): HTMLElement | null {
   return null;
 }
 
+function focusTitle(box: HTMLElement | null) {
+  const title = box && titleOf(box);
+  if (!title) return;
+  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+  title.focus({ preventScroll: true });
+}
+
 /** A screen left behind held the focus, and no screen opened since has taken it. */
 let focusLeftBehind = false;
+/** The content of the screen in view, and the element that last took the focus. */
+let inView: HTMLElement | null = null;
+let lastFocused: Element | null = null;
 
 /**
  * The focus, lost with the screen left behind, goes to the new screen's title; focus taken elsewhere
@@ -34,11 +46,27 @@ export function arrive(box: HTMLElement) {
   focusLeftBehind = false;
   const active = document.activeElement;
   if (!lost || (active && active !== document.body && !active.closest('[inert]'))) return;
-  const title = titleOf(box);
-  if (!title) return;
-  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
-  title.focus({ preventScroll: true });
+  focusTitle(box);
 }
+
+// The focused control gone from the page leaves the focus nowhere: after the frame (a dialog's own
+// hand-back, or a screen's on the way back, goes first) the screen in view takes it to its title.
+function watchLostFocus() {
+  document.addEventListener('focusin', (e) => {
+    lastFocused = e.target instanceof Element ? e.target : null;
+  });
+  let frame = 0;
+  const lost = () => document.activeElement === document.body && lastFocused !== null && !lastFocused.isConnected;
+  new MutationObserver(() => {
+    if (frame || !lost()) return;
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      if (lost()) focusTitle(inView);
+      lastFocused = null;
+    });
+  }).observe(document.body, { childList: true, subtree: true });
+}
+if (typeof document !== 'undefined' && typeof MutationObserver !== 'undefined') watchLostFocus();
 
 function ScreenReach({ opened, children }: { opened: boolean; children: ReactNode }) {
   const focused = useIsFocused();
@@ -56,9 +84,14 @@ function ScreenReach({ opened, children }: { opened: boolean; children: ReactNod
       return;
     }
     el.inert = false;
+    inView = el;
     const back = hadFocus.current;
     hadFocus.current = null;
-    if (back?.isConnected && el.contains(back) && document.activeElement === document.body) back.focus({ preventScroll: true });
+    if (document.activeElement === document.body && back) {
+      // The control that opened the screen above may have gone meanwhile: the title stands for it.
+      if (back.isConnected && el.contains(back)) back.focus({ preventScroll: true });
+      else focusTitle(el);
+    }
     const unguard = guardFromSecondTap(el);
     if (!arriving.current) return unguard;
     // After the frame, once the screen left behind has let its focus go.
