@@ -126,6 +126,13 @@ describe('settings, account security and phone binding', { skip: skipReason }, (
     await page.getByText('昵称不能超过20个字').waitFor();
     assert.equal(await name.inputValue(), '长'.repeat(21));
 
+    // In the browser, Enter sends it too and leaves the focus in the field.
+    await name.fill('看球');
+    await name.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '昵称');
+    await page.waitForTimeout(500);
+    assert.equal(userBy('13612345678')?.nick_name, '看球');
+
     await name.fill('周末看球的老王');
     await page.getByRole('radio', { name: '女' }).click();
     await page.waitForTimeout(500);
