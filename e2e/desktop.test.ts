@@ -320,6 +320,16 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await page.getByTestId('dialog').getByText('立即付款', { exact: true }).click();
     await page.getByTestId('pay-bar').waitFor({ state: 'detached', timeout: 6000 });
     await page.waitForFunction(() => document.activeElement?.textContent === '方案详情' && document.activeElement.getAttribute('role') === 'heading');
+
+    // Not a row scrolled out of the rows drawn: no one moved on from it.
+    await page.goto(`${j.server.url}/Expert`);
+    await page.getByTestId('expert-row').first().focus();
+    for (let i = 0; i < 6; i++) {
+      await page.getByTestId('expert-list').evaluate((el) => el.scrollBy(0, 1500));
+      await page.waitForTimeout(150);
+    }
+    assert.equal(await page.getByTestId('expert-row').filter({ hasText: '绿茵老炮' }).count(), 0);
+    assert.notEqual(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'heading');
   });
 
   it('keyboard: a banner, clipped by its carousel, shows its ring inside and does not turn away while focused', async () => {

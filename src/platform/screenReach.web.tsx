@@ -51,9 +51,10 @@ export function arrive(box: HTMLElement) {
 
 // The focused control gone from the page leaves the focus nowhere: after the frame (a dialog's own
 // hand-back, or a screen's on the way back, goes first) the screen in view takes it to its title.
+// Not a row of a long list, which goes as it is scrolled out of the rows drawn: no one moved on then.
 function watchLostFocus() {
   document.addEventListener('focusin', (e) => {
-    lastFocused = e.target instanceof Element ? e.target : null;
+    lastFocused = e.target instanceof Element && !e.target.closest('[data-list-row]') ? e.target : null;
   });
   let frame = 0;
   const lost = () => document.activeElement === document.body && lastFocused !== null && !lastFocused.isConnected;

@@ -25,7 +25,7 @@ const MINUS = '\u2212';
 export function TabBar({ current, onChange }: { current: Tab; onChange: (tab: Tab) => void }) {
   const stops = groupStops(TABS.map(({ tab }) => tab === current));
   return (
-    <View style={styles.tabs} role="tablist">
+    <View style={styles.tabs} role="tablist" aria-label="赛事">
       {TABS.map(({ tab, label }, i) => {
         const on = tab === current;
         return (

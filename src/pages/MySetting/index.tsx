@@ -37,7 +37,7 @@ export default function MySettingScreen() {
       </EditRow>
       <EditRow name="昵称" height={48}>
         <TextInput
-          {...stayOnEnter(model.changeName)}
+          {...stayOnEnter(model.submitName)}
           style={styles.name}
           value={state.nick_name}
           onChangeText={model.changeNickName}

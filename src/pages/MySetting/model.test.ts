@@ -57,6 +57,21 @@ describe('profile editor: nickname and sex', () => {
     expect(t.session.text('nick_name')).toBe('');
   });
 
+  it('Enter sends the nickname once: leaving the field after it sends nothing more, unless it was typed over', async () => {
+    const t = setup();
+    t.api.always(UPDATE_PATH, refused(1201, '昵称不能超过20个字'));
+    t.m.changeNickName('很长的名字');
+    await t.m.submitName();
+    await t.m.changeName();
+    t.m.changeNickName('短名');
+    await t.m.submitName();
+    t.m.changeNickName('短名字');
+    await t.m.changeName();
+    // Left again, unchanged since: sent again, as leaving always sends.
+    await t.m.changeName();
+    expect(t.api.callsTo(UPDATE_PATH).map((c) => c.params?.nick_name)).toEqual(['很长的名字', '短名', '短名字', '短名字']);
+  });
+
   it('a refused nickname keeps the typed text on screen and the old one in the store', async () => {
     const t = setup();
     t.api.once(UPDATE_PATH, refused(1201, '昵称不能超过20个字'));

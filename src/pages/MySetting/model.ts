@@ -26,6 +26,8 @@ export interface MySettingModel extends ScreenModel<MySettingState> {
   uploadAdvar(picture: LocalPicture): Promise<void>;
   changeNickName(text: string): void;
   changeName(): Promise<void>;
+  /** Enter in the field (in the browser, where it keeps the focus): sent now, and not again as the field is left unchanged. */
+  submitName(): Promise<void>;
   changeSex(sex: 1 | 2): Promise<void>;
 }
 
@@ -67,6 +69,9 @@ export function createMySettingModel(s: Deps): MySettingModel {
   // The sex the server holds, and the latest tap: a refused tap gives the switch back, unless tapped
   // since. Taps are answered in the order made, so no earlier one is taken after a later one's refusal.
   let heldSex = store.getState().sex;
+  // The nickname Enter sent, until it is typed over or the field is left.
+  let sentOnEnter: string | null = null;
+  const sendName = async () => void (await changeUserInfo('nick_name', store.getState().nick_name));
   let latestSex = 0;
 
   async function uploadAdvar(picture: LocalPicture) {
@@ -104,9 +109,18 @@ export function createMySettingModel(s: Deps): MySettingModel {
     }),
     uploadAdvar,
     changeNickName(text) {
+      sentOnEnter = null;
       set({ nick_name: text });
     },
-    changeName: async () => void (await changeUserInfo('nick_name', store.getState().nick_name)),
+    async changeName() {
+      const already = sentOnEnter === store.getState().nick_name;
+      sentOnEnter = null;
+      if (!already) await sendName();
+    },
+    async submitName() {
+      sentOnEnter = store.getState().nick_name;
+      await sendName();
+    },
     async changeSex(sex) {
       const tap = ++latestSex;
       set({ sex });

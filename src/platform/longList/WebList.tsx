@@ -58,10 +58,12 @@ function useWatchedBox(win: ListWindow, key: string) {
 }
 
 // A row's box; it renders again only when its row changes, since every row is memoised as well.
-// Filled with another row, its box is watched again under that row's key.
+// Filled with another row, its box is watched again under that row's key. It is marked as a row,
+// so that a focus lost as it is scrolled away is told from one lost as its control went.
+const ROW_MARK = { listRow: 'true' };
 const Row = memo(function Row<T>({ item, index, rowKey, render, win }: RowProps<T>) {
   const ref = useWatchedBox(win, rowKey);
-  return createElement('div', { ref, style: resets.view$raw, children: render({ item, index, separators: NO_SEPARATORS }) });
+  return createElement('div', { ref, style: resets.view$raw, dataSet: ROW_MARK, children: render({ item, index, separators: NO_SEPARATORS }) });
 }) as <T>(props: RowProps<T>) => ReactElement;
 
 const Spacer = ({ height }: { height: number }) => (height > 0 ? createElement('div', { style: { height } }) : null);
