@@ -15,7 +15,7 @@ import { guardFromSecondTap } from './tapThrough';
 const SCREEN_BOX_DEPTH = 3;
 
 /** The title in the header of the screen whose content is `box`, if it has one. */
-export function titleOf(box: HTMLElement): HTMLElement | null {
+function titleOf(box: HTMLElement): HTMLElement | null {
   let up = box.parentElement;
   for (let depth = 1; up && depth <= SCREEN_BOX_DEPTH; depth++, up = up.parentElement) {
     const title = up.querySelector<HTMLElement>('[role="heading"]');
@@ -41,7 +41,7 @@ let lastFocused: Element | null = null;
  * The focus, lost with the screen left behind, goes to the new screen's title; focus taken elsewhere
  * stays, and a page that opens on a screen leaves its focus where the browser put it.
  */
-export function arrive(box: HTMLElement) {
+function arrive(box: HTMLElement) {
   const lost = focusLeftBehind;
   focusLeftBehind = false;
   const active = document.activeElement;
