@@ -69,10 +69,11 @@ export function createMySettingModel(s: Deps): MySettingModel {
   // The sex the server holds, and the latest tap: a refused tap gives the switch back, unless tapped
   // since. Taps are answered in the order made, so no earlier one is taken after a later one's refusal.
   let heldSex = store.getState().sex;
+  let latestSex = 0;
+
   // The nickname Enter sent, until it is typed over or the field is left.
   let sentOnEnter: string | null = null;
   const sendName = async () => void (await changeUserInfo('nick_name', store.getState().nick_name));
-  let latestSex = 0;
 
   async function uploadAdvar(picture: LocalPicture) {
     const loading = s.toast.loading('加载中...');
