@@ -105,17 +105,18 @@ describe('paying', { skip: skipReason }, () => {
   it('the same tip bought from the balance by another user: no options, 支付成功, back on the tip with its analysis', async () => {
     const session = await j.login(SEEDED);
     const page = await j.open(`/Index/Content?rid=${TIP}`, { session });
-    // A quick double tap on 支付: its second tap falls on 确认支付, which opened under the finger.
+    // A quick triple tap on 支付: its later taps fall on 确认支付, which opened under the finger.
     const bar = await page.getByText('支付', { exact: true }).boundingBox();
     if (!bar) throw new Error('no pay bar');
     const x = bar.x + bar.width / 2;
     const y = bar.y + bar.height / 2;
-    await page.mouse.click(x, y);
-    await page.waitForTimeout(120);
-    await page.mouse.click(x, y);
+    for (let tap = 0; tap < 3; tap++) {
+      if (tap > 0) await page.waitForTimeout(120);
+      await page.mouse.click(x, y);
+    }
     await page.getByText('实付金额').waitFor();
     const confirm = await page.getByTestId('pay-button').boundingBox();
-    assert.ok(confirm && y >= confirm.y && y <= confirm.y + confirm.height, 'the second tap lands on 确认支付');
+    assert.ok(confirm && y >= confirm.y && y <= confirm.y + confirm.height, 'the later taps land on 确认支付');
     await page.waitForTimeout(800);
     assert.equal(await page.getByText('支付成功').count(), 0);
     assert.equal(balanceOf(SEEDED), 128);

@@ -8,7 +8,7 @@ const tapAt = (ms: number, x = 100, y = 400) => {
   window.dispatchEvent(e);
 };
 
-describe('the second tap of a double tap', () => {
+describe('the later taps of a double tap', () => {
   beforeAll(installTapClock);
 
   it.each([
@@ -31,11 +31,13 @@ describe('the second tap of a double tap', () => {
     expect(isSecondTap(opening)).toBe(false);
   });
 
-  it('only the very next tap: one tap between lets the following one through', () => {
+  it('a triple tap is held back to its last tap, and a tap after a pause goes through', () => {
     tapAt(40000);
     const opening = openingAt(40050);
     tapAt(40100);
-    tapAt(40200);
+    tapAt(40450, 110, 410);
+    expect(isSecondTap(opening)).toBe(true);
+    tapAt(41000, 110, 410);
     expect(isSecondTap(opening)).toBe(false);
   });
 
@@ -75,10 +77,19 @@ describe('a screen shown by a tap', () => {
     stop();
   });
 
-  it('only that one tap: a key press, a tap outside it and the tap after it go through', () => {
+  it('every later tap of a triple tap presses nothing', () => {
+    const { row, stop } = shownAt(65000, 65050);
+    tapAt(65100);
+    expect(clickOn(row)).toBe(false);
+    tapAt(65200);
+    expect(clickOn(row)).toBe(false);
+    stop();
+  });
+
+  it('a key press, a tap outside it and the tap after that go through', () => {
     const { row, tab, stop } = shownAt(70000, 70050);
     expect(clickOn(row, 0)).toBe(true);
-    tapAt(70100);
+    tapAt(70100, 300, 800);
     expect(clickOn(tab)).toBe(true);
     tapAt(70200);
     expect(clickOn(row)).toBe(true);
