@@ -5,6 +5,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { assertAccessible } from './lib/axe';
 import { journey, skipReason } from './lib/harness';
+import { logInBySms } from './lib/login';
 
 const j = journey();
 
@@ -128,7 +129,7 @@ describe('feedback and complaints', { skip: skipReason }, () => {
     assert.equal(complaints[0].image.length, 1);
   });
 
-  it('a form with something typed asks before it is left: 取消 keeps it, 离开 leaves; by the back link and the browser back', async () => {
+  it('a form with something typed asks before it is left: 取消 keeps it, 离开 leaves; by the back link and the browser back; a session ended under it keeps it for the same user', async () => {
     const session = await j.login('13812345678');
     const page = await j.open('/Index/Content?rid=1066', { session });
     await page.getByTestId('content-scroll').getByText('人已购').waitFor();
@@ -164,10 +165,20 @@ describe('feedback and complaints', { skip: skipReason }, () => {
 
     // A session the server ends takes the user off the form unasked: it can no longer be sent.
     await page.getByText('投诉/举报').click();
-    await page.getByPlaceholder('请输入内容（不得少于5个字）').fill('推荐理由与比赛不符');
+    const text = page.getByPlaceholder('请输入内容（不得少于5个字）');
+    await text.fill('推荐理由与比赛不符');
     await j.sandbox('fault', { path: 'c=complaint&do=submit', kind: '101' });
     await page.getByRole('button', { name: '提交' }).click();
     await page.waitForURL((url) => url.pathname === '/Index/Content');
     assert.equal(await question.count(), 0);
+
+    // What was typed waits for the same user: logged in again, the form opens with it, and sends it.
+    await page.getByText('投诉/举报').click();
+    await logInBySms(j, page, '13812345678');
+    await page.getByText('投诉料标题').waitFor();
+    assert.equal(await text.inputValue(), '推荐理由与比赛不符');
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByText('成功').waitFor();
+    assert.equal((await inbox()).complaints.at(-1)?.content, '推荐理由与比赛不符');
   });
 });

@@ -13,7 +13,8 @@ export function clipText(text: string): string {
 }
 
 export function GlTextarea({ content, onHandleChange }: { content: string; onHandleChange: (text: string) => void }) {
-  // The entry keeps its own text while the user types; the owner's copy only drives the counter.
+  // The entry keeps its own text while the user types; the owner's copy only drives the counter, and
+  // fills the entry as it opens (a draft kept for the user).
   const contentChange = (text: string) => onHandleChange(clipText(text));
   return (
     <View>
@@ -26,6 +27,7 @@ export function GlTextarea({ content, onHandleChange }: { content: string; onHan
         placeholder="请输入内容（不得少于5个字）"
         placeholderTextColor="#bbb"
         maxLength={TEXT_LIMIT}
+        defaultValue={content}
         onChangeText={contentChange}
         testID="gl-textarea"
       />

@@ -1,10 +1,13 @@
 // What the feedback and complaint forms share: the text, the screenshots and one send per screen.
 import type { StoreApi } from 'zustand/vanilla';
+import { hasSession } from '../app/loginGate';
 import type { Navigator } from '../app/routes';
 import type { AppServices } from '../services/deps';
+import type { SessionStore } from '../services/SessionStore';
 import { withLoading } from '../services/inFlight';
 import { log } from '../services/log';
 import type { Params } from '../services/types';
+import { forgetDraft, keepDraft, takeDraft } from './formDrafts';
 
 export const MIN_CONTENT = 5;
 export const BACK_AFTER_MS = 2000;
@@ -45,18 +48,34 @@ export interface EvidenceForm {
   closed(): void;
 }
 
-type Deps = Pick<AppServices, 'api' | 'toast' | 'imagePicker'>;
+/** `session`: whose form it is, and whether the session is still there when the form closes. */
+export type EvidenceDeps = Pick<AppServices, 'api' | 'toast' | 'imagePicker'> & { session: Pick<SessionStore, 'text'> };
+
+export interface EvidenceOptions<S> {
+  flag: SendFlag;
+  path: string;
+  tag: string;
+  params: () => Params;
+  /** Names this form's draft: one per form, and per tip for a complaint. */
+  draftKey: string;
+  /** The form's own fields that hold a draft, as `holdsDraft` takes them. */
+  entries: (state: S) => (string | null)[];
+}
 
 export function createEvidenceForm<S extends EvidenceState>(
   store: StoreApi<S>,
-  s: Deps,
+  s: EvidenceDeps,
   nav: Navigator,
-  opts: { flag: SendFlag; path: string; tag: string; params: () => Params },
+  opts: EvidenceOptions<S>,
 ): EvidenceForm {
   const get = store.getState;
   const set = (patch: Partial<EvidenceState>) => store.setState(patch as Partial<S>);
   let backTimer: ReturnType<typeof setTimeout> | undefined;
   let gone = false;
+  // The form opens only logged in: whose draft it would keep.
+  const user = s.session.text('user_id');
+  const draft = takeDraft(opts.draftKey, user, s.imagePicker.release);
+  if (draft) set(draft);
 
   async function post(params: Params) {
     log(opts.tag);
@@ -69,6 +88,7 @@ export function createEvidenceForm<S extends EvidenceState>(
       if (!gone) opts.flag.on = false;
       return;
     }
+    forgetDraft(opts.draftKey);
     s.toast.success('成功', 1000);
     // Left while the answer was on its way: going back now would close whatever the user opened next.
     if (!gone) backTimer = setTimeout(() => nav.goBack(), BACK_AFTER_MS);
@@ -109,7 +129,13 @@ export function createEvidenceForm<S extends EvidenceState>(
       clearTimeout(backTimer);
       opts.flag.on = false;
       gone = true;
-      get().tmpImgs.forEach((uri) => s.imagePicker.release(uri));
+      // Closed by a session the server ended, maybe by this very send: what was typed waits for the user.
+      const state = get();
+      if (!hasSession(s.session) && user !== '' && holdsDraft({ ...state, sent: false }, ...opts.entries(state))) {
+        keepDraft(opts.draftKey, user, state);
+        return;
+      }
+      state.tmpImgs.forEach((uri) => s.imagePicker.release(uri));
     },
   };
 }

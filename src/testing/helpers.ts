@@ -14,3 +14,13 @@ export function fakeNav() {
   } as Navigator;
   return { nav, navigated };
 }
+
+/** The session as a form reads it: whose it is, and `end()` as the server ending it clears it. */
+export function loggedIn(userId: string) {
+  let user = userId;
+  return {
+    text: (key: string) => (key === 'user_id' ? user : ''),
+    end: () => void (user = ''),
+    as: (id: string) => void (user = id),
+  };
+}

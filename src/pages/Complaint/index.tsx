@@ -38,6 +38,7 @@ export default function ComplaintScreen() {
             placeholder="选填"
             placeholderTextColor="#bbb"
             keyboardType="numeric"
+            defaultValue={state.price ?? ''}
             onChangeText={model.priceChange}
             underlineColorAndroid="transparent"
             accessibilityLabel="损失金额"

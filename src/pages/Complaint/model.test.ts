@@ -2,6 +2,7 @@ import { fakeToast } from '../../testing/fakeToast';
 import { scriptedApi, success } from '../../testing/scriptedApi';
 import { complaintSending, COMPLAINT, createComplaintModel } from './model';
 import { suggestionSending } from '../Suggestion/model';
+import { loggedIn } from '../../testing/helpers';
 
 function setup(params: { rid?: unknown; title?: unknown } | undefined = { rid: 88, title: '英超 曼城vs阿森纳 稳胆推荐' }) {
   const api = scriptedApi();
@@ -9,7 +10,9 @@ function setup(params: { rid?: unknown; title?: unknown } | undefined = { rid: 8
   const toast = fakeToast();
   const nav = { navigate: jest.fn(), goBack: jest.fn() };
   const imagePicker = { camera: jest.fn(), album: jest.fn(), release: jest.fn() };
-  return { api, toast, nav, imagePicker, m: createComplaintModel({ api, toast, imagePicker }, nav, params) };
+  const session = loggedIn('7');
+  const deps = { api, toast, imagePicker, session };
+  return { api, toast, nav, imagePicker, session, deps, m: createComplaintModel(deps, nav, params) };
 }
 
 const sent = (api: ReturnType<typeof scriptedApi>) => api.callsTo(COMPLAINT).map((c) => c.params);
@@ -63,6 +66,18 @@ describe('complaint form', () => {
   it('opened by an address: the parameters arrive as text, and a missing title reads as empty', () => {
     expect(setup({ rid: '1066' }).m.store.getState()).toMatchObject({ resource_id: '1066', title: '' });
     const t = setup();
-    expect(createComplaintModel({ api: t.api, toast: t.toast, imagePicker: t.imagePicker }, t.nav, undefined).store.getState()).toMatchObject({ resource_id: null, title: '' });
+    expect(createComplaintModel(t.deps, t.nav, undefined).store.getState()).toMatchObject({ resource_id: null, title: '' });
+  });
+
+  it("a session ended under it keeps the complaint for that tip only, for the user who typed it", () => {
+    const t = setup();
+    t.m.contentChange('推荐结果与描述不符');
+    t.m.priceChange('58');
+    t.session.end();
+    t.m.closed?.();
+    t.session.as('7');
+    expect(createComplaintModel(t.deps, t.nav, { rid: 99, title: '另一场' }).store.getState()).toMatchObject({ content: '', price: null });
+    expect(createComplaintModel(t.deps, t.nav, { rid: 88, title: '英超 曼城vs阿森纳 稳胆推荐' }).store.getState())
+      .toMatchObject({ content: '推荐结果与描述不符', price: '58', resource_id: 88 });
   });
 });

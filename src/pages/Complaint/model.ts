@@ -2,8 +2,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
-import { createEvidenceForm, emptyEvidence, imageParam, type EvidenceForm, type EvidenceState, type SendFlag } from '../../components/evidenceForm';
-import type { AppServices } from '../../services/deps';
+import { createEvidenceForm, emptyEvidence, imageParam, type EvidenceDeps, type EvidenceForm, type EvidenceState, type SendFlag } from '../../components/evidenceForm';
 import { asId, asText, type Id } from '../../services/records';
 
 export interface ComplaintState extends EvidenceState {
@@ -24,7 +23,7 @@ export const complaintSending: SendFlag = { on: false };
 export const COMPLAINT = 'c=complaint&do=submit';
 
 export function createComplaintModel(
-  s: Pick<AppServices, 'api' | 'toast' | 'imagePicker'>,
+  s: EvidenceDeps,
   nav: Navigator,
   routeParams: { rid?: unknown; title?: unknown } | undefined,
 ): ComplaintModel {
@@ -38,7 +37,10 @@ export function createComplaintModel(
     const { content, imgs, resource_id, price } = store.getState();
     return { content, image: imageParam(imgs), resource_id, price };
   };
-  const form = createEvidenceForm(store, s, nav, { flag: complaintSending, path: COMPLAINT, tag: 'postComplaint', params });
+  const form = createEvidenceForm(store, s, nav, {
+    flag: complaintSending, path: COMPLAINT, tag: 'postComplaint', params,
+    draftKey: `Complaint:${asText(routeParams?.rid)}`, entries: (state) => [state.price],
+  });
   return {
     ...form,
     store,

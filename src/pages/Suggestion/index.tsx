@@ -36,6 +36,7 @@ export default function SuggestionScreen() {
             style={formStyles.entry}
             placeholder="手机号/微信号"
             placeholderTextColor="#bbb"
+            defaultValue={state.num}
             onChangeText={model.numChange}
             underlineColorAndroid="transparent"
           />

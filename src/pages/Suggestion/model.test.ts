@@ -3,6 +3,7 @@ import { flush } from '../../testing/helpers';
 import { refused, scriptedApi, success } from '../../testing/scriptedApi';
 import { holdsDraft } from '../../components/evidenceForm';
 import { createSuggestionModel, FEEDBACK, suggestionSending } from './model';
+import { loggedIn } from '../../testing/helpers';
 
 function setup() {
   const api = scriptedApi();
@@ -10,8 +11,10 @@ function setup() {
   const toast = fakeToast();
   const nav = { navigate: jest.fn(), goBack: jest.fn() };
   const imagePicker = { camera: jest.fn(), album: jest.fn(), release: jest.fn() };
-  const m = createSuggestionModel({ api, toast, imagePicker }, nav);
-  return { api, toast, nav, imagePicker, m };
+  const session = loggedIn('7');
+  const deps = { api, toast, imagePicker, session };
+  const m = createSuggestionModel(deps, nav);
+  return { api, toast, nav, imagePicker, session, deps, m };
 }
 
 const sent = (api: ReturnType<typeof scriptedApi>) => api.callsTo(FEEDBACK).map((c) => c.params);
@@ -113,7 +116,7 @@ describe('feedback form', () => {
     expect(sent(t.api)).toHaveLength(2);
     // Closed, the screen lets its flag go: the next form sends.
     t.m.closed?.();
-    const again = createSuggestionModel({ api: t.api, toast: t.toast, imagePicker: t.imagePicker }, t.nav);
+    const again = createSuggestionModel(t.deps, t.nav);
     again.contentChange('建议增加夜间模式');
     await again.submit();
     expect(sent(t.api)).toHaveLength(3);
@@ -121,7 +124,7 @@ describe('feedback form', () => {
 
   it('the flag belongs to the screen, not the instance: a second form waits until the first closes', async () => {
     const t = setup();
-    const other = createSuggestionModel({ api: t.api, toast: t.toast, imagePicker: t.imagePicker }, t.nav);
+    const other = createSuggestionModel(t.deps, t.nav);
     t.m.contentChange('第一个表单内容');
     other.contentChange('第二个表单内容');
     await t.m.submit();
@@ -182,5 +185,61 @@ describe('feedback form', () => {
     jest.advanceTimersByTime(3000);
     expect(t.toast.texts()).toContain('成功');
     expect(t.nav.goBack).not.toHaveBeenCalled();
+  });
+
+  describe('a session the server ends while the form is open', () => {
+    function typed(t: ReturnType<typeof setup>) {
+      t.m.typeChange('2');
+      t.m.contentChange('提交后页面卡住了');
+      t.m.numChange('13800138000');
+      t.m.addimg(['https://f.test/suggest/1.jpg'], 'file:///a.jpg');
+    }
+    const draftOf = (m: ReturnType<typeof setup>['m']) => {
+      const { content, suggestType, num, imgs, tmpImgs, sent } = m.store.getState();
+      return { content, suggestType, num, imgs, tmpImgs, sent };
+    };
+    const TYPED = { content: '提交后页面卡住了', suggestType: '2', num: '13800138000', imgs: ['https://f.test/suggest/1.jpg'], tmpImgs: ['file:///a.jpg'], sent: false };
+
+    it('on 提交: the send is refused, the form closes, and the same user logged in again finds it as typed', async () => {
+      const t = setup();
+      typed(t);
+      const answer = t.api.hold(FEEDBACK);
+      const sending = t.m.submit();
+      // The refusal clears the session, which closes the form before the send's answer is read.
+      t.session.end();
+      t.m.closed?.();
+      answer(refused(101));
+      await sending;
+      expect(t.imagePicker.release).not.toHaveBeenCalled();
+      t.session.as('7');
+      const again = createSuggestionModel(t.deps, t.nav);
+      expect(draftOf(again)).toEqual(TYPED);
+      await again.submit();
+      expect(sent(t.api).at(-1)).toEqual({ content: TYPED.content, image: '["https://f.test/suggest/1.jpg"]', phone: TYPED.num, type: '2' });
+      // Taken once: a form opened after it starts empty.
+      expect(createSuggestionModel(t.deps, t.nav).store.getState().content).toBe('');
+    });
+
+    it('another user logged in next finds an empty form, and the screenshot is let go', () => {
+      const t = setup();
+      typed(t);
+      t.session.end();
+      t.m.closed?.();
+      t.session.as('8');
+      expect(draftOf(createSuggestionModel(t.deps, t.nav))).toMatchObject({ content: '', imgs: [], num: '' });
+      expect(t.imagePicker.release).toHaveBeenCalledWith('file:///a.jpg');
+    });
+
+    it('left by the user while logged in, or closed with nothing typed, the next form starts empty', () => {
+      const t = setup();
+      typed(t);
+      t.m.closed?.();
+      expect(createSuggestionModel(t.deps, t.nav).store.getState().content).toBe('');
+      const blank = createSuggestionModel(t.deps, t.nav);
+      t.session.end();
+      blank.closed?.();
+      t.session.as('7');
+      expect(createSuggestionModel(t.deps, t.nav).store.getState().content).toBe('');
+    });
   });
 });

@@ -2,8 +2,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
-import { createEvidenceForm, emptyEvidence, imageParam, type EvidenceForm, type EvidenceState, type SendFlag } from '../../components/evidenceForm';
-import type { AppServices } from '../../services/deps';
+import { createEvidenceForm, emptyEvidence, imageParam, type EvidenceDeps, type EvidenceForm, type EvidenceState, type SendFlag } from '../../components/evidenceForm';
 
 export interface SuggestType {
   name: string;
@@ -34,13 +33,15 @@ export const suggestionSending: SendFlag = { on: false };
 
 export const FEEDBACK = 'c=complaint&do=feedback';
 
-export function createSuggestionModel(s: Pick<AppServices, 'api' | 'toast' | 'imagePicker'>, nav: Navigator): SuggestionModel {
+export function createSuggestionModel(s: EvidenceDeps, nav: Navigator): SuggestionModel {
   const store = createStore<SuggestionState>(() => ({ ...emptyEvidence(), typeList: TYPE_LIST, suggestType: '1', num: '' }));
   const params = () => {
     const { content, imgs, num, suggestType } = store.getState();
     return { content, image: imageParam(imgs), phone: num, type: suggestType };
   };
-  const form = createEvidenceForm(store, s, nav, { flag: suggestionSending, path: FEEDBACK, tag: 'postSuggest', params });
+  const form = createEvidenceForm(store, s, nav, {
+    flag: suggestionSending, path: FEEDBACK, tag: 'postSuggest', params, draftKey: 'Suggestion', entries: (state) => [state.num],
+  });
   return {
     ...form,
     store,
