@@ -82,6 +82,18 @@ describe('personal centre', () => {
     expect(t.state()).toMatchObject({ nick_name: '旧名', headimgurl: 'https://x/old.png?imageView2/1/w/150/h/150', vc_balance: 0 });
   });
 
+  it('an answer with an empty or null nickname keeps the saved one, on screen and in the store, answer after answer', async () => {
+    const t = await setup({ loggedIn: true });
+    for (const nick of [null, '']) {
+      t.api.once(USER_INFO, success({ ...USER, nick_name: nick, vc_balance: 7 }));
+      t.events.emit('recharge');
+      await flush();
+      t.events.emit('recharge');
+      await flush();
+      expect([nick, t.state().nick_name, t.session.text('nick_name'), t.state().vc_balance]).toEqual([nick, '球迷老王', '球迷老王', 128]);
+    }
+  });
+
   it('login shows the record without a request; recharge makes the balance follow the server; logout shows the logged-out look at once', async () => {
     const t = await setup();
     t.session.save({ ...USER, token: 't', expire: future() });

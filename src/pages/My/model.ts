@@ -94,7 +94,9 @@ export function createMyModel(s: Deps, nav: Navigator): MyModel {
     if (!record) return badAnswer(s.toast);
     applied = mine;
     updateUserInfo(record);
-    s.session.save(record);
+    // Fields the answer leaves empty or null would be saved as "" or "null" over the last real ones,
+    // which the next update falls back to, and the profile editor shows.
+    s.session.save(Object.fromEntries(Object.entries(record).filter(([, v]) => hasValue(v))));
   }
 
   const forgetPending = () => void (applied = sent);
