@@ -153,7 +153,8 @@ export class ListWindow {
     const distanceFromEnd = Math.max(0, length - this.viewport - el.scrollTop);
     const within = distanceFromEnd <= (onEndReachedThreshold != null ? onEndReachedThreshold * this.viewport : 2);
     if (!within) this.sentEndFor = 0;
-    else if (this.shown.last === this.layout.count - 1 && this.sentEndFor !== length) {
+    // A screen out of view (under a detail, or a tab not chosen) asks for nothing, whatever its size does.
+    else if (this.shown.last === this.layout.count - 1 && this.sentEndFor !== length && !el.closest('[inert]')) {
       this.sentEndFor = length;
       onEndReached({ distanceFromEnd });
     }

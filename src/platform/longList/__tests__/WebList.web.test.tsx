@@ -85,6 +85,17 @@ describe('the browser list', () => {
     expect(onEndReached).toHaveBeenCalledTimes(2);
   });
 
+  it('asks for nothing while its screen is out of view, and asks once it is back and moves', () => {
+    const onEndReached = jest.fn();
+    host.setAttribute('inert', '');
+    mount({ data: items(20), onEndReached, onEndReachedThreshold: 0.5 });
+    scrollTo(1200);
+    expect(onEndReached).not.toHaveBeenCalled();
+    host.removeAttribute('inert');
+    scrollTo(1210);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
   it('asks at once when the first page does not fill the screen, and draws what is empty', () => {
     const onEndReached = jest.fn();
     mount({ data: items(3), onEndReached, onEndReachedThreshold: 0.5 });
