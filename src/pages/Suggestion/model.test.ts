@@ -1,9 +1,8 @@
 import { fakeToast } from '../../testing/fakeToast';
-import { flush } from '../../testing/helpers';
+import { flush, loggedIn } from '../../testing/helpers';
 import { refused, scriptedApi, success } from '../../testing/scriptedApi';
 import { holdsDraft } from '../../components/evidenceForm';
 import { createSuggestionModel, FEEDBACK, suggestionSending } from './model';
-import { loggedIn } from '../../testing/helpers';
 
 function setup() {
   const api = scriptedApi();
