@@ -45,9 +45,12 @@ export function openingAt(now: number): Opening | null {
   return now - lastTapAt < OPENED_BY_MS ? { tap: taps, at: lastTapAt, burst } : null;
 }
 
-/** Whether the tap pressing now came after the opening tap in the same burst: the second of a double tap, or later. */
+/**
+ * Whether the tap pressing now came after the opening tap in the same burst: the second of a double
+ * tap, or later, for as long as a phone's screen would still be coming in.
+ */
 export function isSecondTap(opening: Opening | null): boolean {
-  return opening !== null && taps > opening.tap && burst === opening.burst;
+  return opening !== null && taps > opening.tap && burst === opening.burst && lastTapAt - opening.at < OPENED_BY_MS;
 }
 
 /** Whether it is still the double-tap time of the tap that opened something: for taps the page does not see. */

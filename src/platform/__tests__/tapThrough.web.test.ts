@@ -41,6 +41,16 @@ describe('the later taps of a double tap', () => {
     expect(isSecondTap(opening)).toBe(false);
   });
 
+  it('a burst held back no longer than a screen takes to come in', () => {
+    tapAt(42000);
+    const opening = openingAt(42050);
+    const held = [42400, 42800, 43200, 43600].map((at) => {
+      tapAt(at);
+      return isSecondTap(opening);
+    });
+    expect(held).toEqual([true, true, true, false]);
+  });
+
   it('a press by keyboard, with no tap since the control appeared, is never held back', () => {
     tapAt(50000);
     expect(isSecondTap(openingAt(50050))).toBe(false);
