@@ -7,7 +7,7 @@ import type { SessionStore } from '../services/SessionStore';
 import { withLoading } from '../services/inFlight';
 import { log } from '../services/log';
 import type { Params } from '../services/types';
-import { forgetDraft, keepDraft, takeDraft } from './formDrafts';
+import { keepDraft, takeDraft } from './formDrafts';
 
 export const MIN_CONTENT = 5;
 export const BACK_AFTER_MS = 2000;
@@ -46,6 +46,8 @@ export interface EvidenceForm {
   submit(): Promise<void>;
   post(params: Params): Promise<void>;
   closed(): void;
+  /** Something typed or added that leaving would lose, the form's own fields included. */
+  holdsDraft(): boolean;
 }
 
 /** `session`: whose form it is, and whether the session is still there when the form closes. */
@@ -88,7 +90,6 @@ export function createEvidenceForm<S extends EvidenceState>(
       if (!gone) opts.flag.on = false;
       return;
     }
-    forgetDraft(opts.draftKey);
     s.toast.success('成功', 1000);
     // Left while the answer was on its way: going back now would close whatever the user opened next.
     if (!gone) backTimer = setTimeout(() => nav.goBack(), BACK_AFTER_MS);
@@ -124,6 +125,7 @@ export function createEvidenceForm<S extends EvidenceState>(
       await post(params);
     },
     post,
+    holdsDraft: () => holdsDraft(get(), ...opts.entries(get())),
     closed() {
       // Closed before the 2000 ms: going back then would close the screen below.
       clearTimeout(backTimer);

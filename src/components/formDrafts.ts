@@ -22,7 +22,3 @@ export function takeDraft(key: string, user: string, release: (local: string) =>
   draft.state.tmpImgs.forEach((local) => release(local));
   return null;
 }
-
-export function forgetDraft(key: string): void {
-  drafts.delete(key);
-}

@@ -3,14 +3,13 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useLeaveGuard } from '../../app/leaveGuard';
 import { useScreenModel } from '../../app/screenModel';
-import { holdsDraft } from '../../components/evidenceForm';
 import { Band, EvidenceBox, FormScreen, formStyles, Heading } from '../../components/FeedbackParts';
 import { stayOnEnter } from '../../platform/keyboard';
 import { createComplaintModel } from './model';
 
 export default function ComplaintScreen() {
   const [state, model] = useScreenModel('Complaint', ({ services, nav, params }) => createComplaintModel(services, nav, params));
-  useLeaveGuard(holdsDraft(state, state.price));
+  useLeaveGuard(model.holdsDraft());
   return (
     <FormScreen onSubmit={() => void model.submit()} testID="complaint">
       <Heading text="投诉料标题" />

@@ -3,7 +3,6 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useLeaveGuard } from '../../app/leaveGuard';
 import { useScreenModel } from '../../app/screenModel';
-import { holdsDraft } from '../../components/evidenceForm';
 import { Band, EvidenceBox, FormScreen, formStyles, Heading } from '../../components/FeedbackParts';
 import { stayOnEnter } from '../../platform/keyboard';
 import { createSuggestionModel } from './model';
@@ -11,7 +10,7 @@ import { SuggestTypeGroup } from './parts';
 
 export default function SuggestionScreen() {
   const [state, model] = useScreenModel('Suggestion', ({ services, nav }) => createSuggestionModel(services, nav));
-  useLeaveGuard(holdsDraft(state, state.num));
+  useLeaveGuard(model.holdsDraft());
   return (
     <FormScreen onSubmit={() => void model.submit()} testID="suggestion">
       <Heading text="选择反馈类型" />

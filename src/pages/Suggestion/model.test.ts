@@ -1,7 +1,6 @@
 import { fakeToast } from '../../testing/fakeToast';
 import { flush, loggedIn } from '../../testing/helpers';
 import { refused, scriptedApi, success } from '../../testing/scriptedApi';
-import { holdsDraft } from '../../components/evidenceForm';
 import { createSuggestionModel, FEEDBACK, suggestionSending } from './model';
 
 function setup() {
@@ -133,7 +132,7 @@ describe('feedback form', () => {
 
   it('leaving loses something once a text, a contact or a screenshot is in, until it is sent or on its way', async () => {
     const t = setup();
-    const draft = () => holdsDraft(t.m.store.getState(), t.m.store.getState().num);
+    const draft = () => t.m.holdsDraft();
     t.m.typeChange('2');
     expect(draft()).toBe(false);
     t.m.numChange('wx_fan');
