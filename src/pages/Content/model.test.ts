@@ -130,6 +130,17 @@ describe('tip detail model', () => {
     expect(t.navigated).toHaveLength(1);
   });
 
+  it.each([['58.9元'], [null], [{}]])('logged in, a tip priced %p opens no recharge: the answer is bad', async (price) => {
+    const t = setup({ loggedIn: true });
+    await t.session.init();
+    t.api.always(INFO, success(record({}, { price })));
+    const m = t.make();
+    await flush();
+    m.gotoRecharge();
+    expect(t.navigated).toEqual([]);
+    expect(t.toast.texts()).toContain('请求异常');
+  });
+
   it("a follow or unfollow of the tip's expert made elsewhere shows here; one the server refused is told to nobody", async () => {
     const t = setup({ loggedIn: true });
     await t.session.init();

@@ -3,13 +3,13 @@ import { createStore } from 'zustand/vanilla';
 import type { Id, Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
 import { createLoginModel, type LoginModel } from '../../components/LoginModel/model';
-import { badAnswer } from '../../services/badAnswer';
+import { badAnswer, numeric } from '../../services/badAnswer';
 import { createFollowing, type Followed } from '../../services/follows';
 import type { AppServices } from '../../services/deps';
 import { single } from '../../services/inFlight';
 import { log } from '../../services/log';
 import { LOGGED_IN } from '../../services/SessionStore';
-import { amount, asId, asList, asRecord, asRecords, asText, flag, isSet, type Raw } from '../../services/records';
+import { asId, asList, asRecord, asRecords, asText, flag, isSet, type Raw } from '../../services/records';
 
 /** A picture of the analysis, with the size it is drawn at once measured. */
 export interface Picture {
@@ -207,7 +207,10 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
       const { resource } = get();
       const rid = asId(resource.resource_id);
       if (rid === null) return;
-      nav.navigate('Recharge', { rid, price: Math.trunc(amount(resource.price)) });
+      // A price that is no number would send the purchase on at a price the user never saw.
+      const price = numeric(resource.price);
+      if (price === null) return badAnswer(s.toast);
+      nav.navigate('Recharge', { rid, price: Math.trunc(price) });
     });
   const gotoSuggestion = () =>
     gated(CB_COMPLAIN, () => {

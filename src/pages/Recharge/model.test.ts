@@ -51,6 +51,17 @@ describe('opening', () => {
     m.closed?.();
   });
 
+  it.each([0, 'abc'])('a tip passed with price %p shows the plain recharge and pays a plain recharge, whatever the balance', async (price) => {
+    const t = setup({ rid: 1066, price }, { balance: 100 });
+    const m = t.make();
+    await flush();
+    expect(m.store.getState()).toMatchObject({ isRecharge: true, vcbcId: 303 });
+    t.api.once(PAY, success('out_trade_no=x'));
+    await m.onPayment();
+    expect(payParams(t)).toEqual([{ do: 'vcOrder', order_type: 2, payment_method: 2, trade_type: 6, vcbc_id: 303, order_param: '' }]);
+    m.closed?.();
+  });
+
   it('a tap before the balance is known orders nothing; after a failed balance it asks again, then pays from it', async () => {
     const t = setup({ rid: 1066, price: 58 });
     const first = t.api.hold(USER_INFO);

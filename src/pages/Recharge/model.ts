@@ -138,9 +138,9 @@ export function createRechargeModel(
   const getTradeType = () => (get().payWay === 'wx' ? 3 : 6);
 
   async function getPay(kind: string, method: number) {
-    const { vcbcId, rid } = get();
+    const { vcbcId, rid, isRecharge } = get();
     const out = await withLoading(s.toast, () =>
-      s.api.get(PAY, { do: kind, order_type: 2, payment_method: method, trade_type: getTradeType(), vcbc_id: vcbcId, order_param: rid }),
+      s.api.get(PAY, { do: kind, order_type: 2, payment_method: method, trade_type: getTradeType(), vcbc_id: vcbcId, order_param: isRecharge ? '' : rid }),
     );
     if (!out.ok) return;
     if (method === FROM_BALANCE) {
@@ -187,7 +187,9 @@ export function createRechargeModel(
       return;
     }
     const method = payWay === 'wx' ? 1 : 2;
-    if (rid === '') await getPay('vcOrder', method);
+    // A tip passed without a price shows the plain recharge, so a plain recharge is what is paid: a
+    // purchase from the balance under that screen would take Xelbi for the tip unasked.
+    if (rid === '' || isRecharge) await getPay('vcOrder', method);
     else if (isBalance) await getPay('orderInsufBce', method);
     else await getPay('unifiedOrder', FROM_BALANCE);
   });
