@@ -1,7 +1,7 @@
 // An answer that arrived with code 200 but cannot be used: the user sees the same toast as for an unreadable one.
 import type { Toaster } from '../platform/toastTypes';
 import type { AppServices } from './deps';
-import { asId, type Raw } from './records';
+import { asId, isRecord, type Raw } from './records';
 import type { SavedRecord } from './SessionStore';
 
 export function badAnswer(toast: Toaster): void {
@@ -21,9 +21,8 @@ const SESSION_FIELDS = ['user_id', 'token', 'expire'];
  * ids or texts. Saved, one with a list or an object there would log the user out at the next request.
  */
 export function userRecord(data: unknown): Raw | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const record = data as Raw;
-  return SESSION_FIELDS.every((key) => !(key in record) || asId(record[key]) !== null) ? record : null;
+  if (!isRecord(data)) return null;
+  return SESSION_FIELDS.every((key) => !(key in data) || asId(data[key]) !== null) ? data : null;
 }
 
 /**

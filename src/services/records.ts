@@ -4,8 +4,12 @@
 export type Id = string | number;
 export type Raw = Record<string, unknown>;
 
+export function isRecord(v: unknown): v is Raw {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
 export function asRecord(v: unknown): Raw {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Raw) : {};
+  return isRecord(v) ? v : {};
 }
 
 export function asList(v: unknown): unknown[] {

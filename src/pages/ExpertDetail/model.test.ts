@@ -131,6 +131,22 @@ describe('expert detail model', () => {
     expect(m.store.getState()).toMatchObject({ headimgurl: null, profit_rate: '', is_follow: false, expertInfo: {}, failed: true });
   });
 
+  it.each([[null], [[]]])('an expert record of %p, a results answer with no list and open tips as a text count as failed: told, and asked again when shown', async (info) => {
+    const t = setup();
+    t.api.once(INFO, success(info));
+    t.api.once(NEAR, success({ list: [] }));
+    t.api.once(TIPS, success('服务器维护'));
+    t.api.always(TIPS, success([]));
+    const m = t.make();
+    await flush();
+    expect(m.store.getState()).toMatchObject({ failed: true, expertInfo: {}, nearTenRecordList: [], unfinishedList: [] });
+    expect(t.toast.texts().filter((x) => x === '请求异常')).toHaveLength(3);
+    m.focus?.();
+    await flush();
+    expect([INFO, NEAR, TIPS].map((p) => t.api.callsTo(p).length)).toEqual([2, 2, 3]);
+    expect(m.store.getState()).toMatchObject({ failed: false, profit_rate: '118.8' });
+  });
+
   it('the retry asks again for every piece that failed, once however often it is tapped, under the loading toast; the offer goes with the record', async () => {
     const t = setup();
     t.api.once(INFO, refused(500));

@@ -10,7 +10,8 @@ import type { AppServices } from '../../services/deps';
 import { createPageGuard, single, withLoading } from '../../services/inFlight';
 import { log } from '../../services/log';
 import { LOGGED_IN } from '../../services/SessionStore';
-import { asId, asRecord, asRecords, asText, flag, isSet, type Raw } from '../../services/records';
+import { asId, asRecords, asText, flag, isRecord, isSet, type Raw } from '../../services/records';
+import type { Outcome } from '../../services/types';
 
 export const PAGE_SIZE = 10;
 
@@ -116,11 +117,13 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
   const getExpertInfo = retried(async () => {
     const asked = following.changes();
     const out = await s.api.get('c=expert&do=expertInfo&is_new=1', { expert_id: expertId(), v: 2 });
-    if (!out.ok) {
+    // A record the answer does not hold counts as a failed load: the page would show a nameless expert.
+    if (!out.ok || !isRecord(out.data)) {
+      if (out.ok) badAnswer(s.toast);
       if (Object.keys(get().expertInfo).length === 0) set({ failed: true });
       return false;
     }
-    const expert = asRecord(out.data);
+    const expert = out.data;
     set({
       failed: false,
       expertInfo: expert,
@@ -134,16 +137,28 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
     return true;
   });
 
+  /** A list answer's records; null when it failed or holds no list (told as a bad answer), so the piece is asked for again. */
+  function listOf(out: Outcome): Raw[] | null {
+    if (!out.ok) return null;
+    if (!Array.isArray(out.data)) {
+      badAnswer(s.toast);
+      return null;
+    }
+    return asRecords(out.data);
+  }
+
   const getNearTenRecord = retried(async () => {
     const out = await s.api.get('c=betrecord&do=nearTenRecord', { expert_id: expertId(), v: 2 });
-    if (out.ok) set({ nearTenRecordList: asRecords(out.data) });
-    return out.ok;
+    const list = listOf(out);
+    if (list) set({ nearTenRecordList: list });
+    return list !== null;
   });
 
   const getExpertUnfinishedResourceList = retried(async () => {
     const out = await s.api.get('c=resource&do=getExpertResourceListV2', { expert_id: expertId(), v: 2, finished: 0 });
-    if (out.ok) set({ unfinishedList: asRecords(out.data) });
-    return out.ok;
+    const list = listOf(out);
+    if (list) set({ unfinishedList: list });
+    return list !== null;
   });
 
   // Only a failed first page counts: a later one is asked for again by scrolling to the end again.

@@ -7,7 +7,7 @@ import type { AppServices } from '../../services/deps';
 import { single, withLoading } from '../../services/inFlight';
 import { log } from '../../services/log';
 import { createPayBridge } from '../../services/PayBridge';
-import { asId, asRecord, asRecords, asText, flag, isSet } from '../../services/records';
+import { asId, asRecord, asRecords, asText, flag, isRecord, isSet } from '../../services/records';
 
 export const USER_INFO = 'c=user&do=userInfo';
 export const BUY_CONFIG = 'c=vc&do=getBuyConfig';
@@ -157,7 +157,7 @@ export function createRechargeModel(
     if (gone) return;
     // The order was made for the way chosen at the tap, whatever the rows show now.
     if (method === 1) {
-      if (typeof out.data !== 'object' || out.data === null || Array.isArray(out.data)) return badAnswer(s.toast);
+      if (!isRecord(out.data)) return badAnswer(s.toast);
       log('intoWX', out.data);
       await bridge.payWx(asRecord(out.data), succeeded);
     } else {
