@@ -85,10 +85,14 @@ describe('news list model', () => {
       { nid: 1, title: 'A', views: 35, create_time: 1560000000, icon: '', sort: 9 },
       { nid: '2', title: null, views: '7', create_time: 'soon', icon: 5, sort: null },
       null,
+      // Times past any date: no "NaN" in the row.
+      { nid: 3, create_time: 1e15 },
+      { nid: 4, create_time: '99999999999999' },
     ]));
     const m = t.make();
     await flush();
-    const [a, b] = m.store.getState().informationList;
+    const [a, b, ...beyond] = m.store.getState().informationList;
+    expect(beyond.map((x) => x.createTime)).toEqual(['', '']);
     // 13:20 UTC on 8 June 2019, in the machine's zone (the zones themselves are the format helper's tests).
     expect(a).toMatchObject({ nid: 1, title: 'A', views: 35, icon: '' });
     expect(a.createTime).toMatch(/^2019-06-0[89] \d\d:[0-5]0$/);

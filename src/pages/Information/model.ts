@@ -41,10 +41,10 @@ export interface InformationModel extends ScreenModel<InformationState> {
 
 type Deps = Pick<AppServices, 'api' | 'toast'>;
 
-/** Unix seconds as a number or a text of digits; anything else is no time. */
+/** Unix seconds as a number or a text of digits; anything else, or a time no date can hold, is no time. */
 function seconds(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  return typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
+  return Number.isNaN(new Date(n * 1000).getTime()) ? null : n;
 }
 
 export function readNewsItem(raw: Record<string, unknown>): NewsItem {
