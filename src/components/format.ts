@@ -1,5 +1,6 @@
-// Formatting helpers shared by the figure strip, the upload service and the news list.
+// Formatting helpers shared by the figure strip, the upload service, the news list and the figures of expert rows.
 import { toHttps } from '../platform/https';
+import { asText } from '../services/records';
 
 /** Each character of the value's text as a number: digits as themselves, blanks as 0, else NaN. */
 export function stringToNumber(value: unknown): number[] {
@@ -24,6 +25,9 @@ export function formatUnixtimestamp(seconds: number): string {
   const d = new Date(seconds * 1000);
   return `${formatTimeToDate(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
+
+/** A figure the answer left out reads "--" rather than a bare unit. */
+export const figure = (v: unknown, unit = '') => (asText(v) === '' ? '--' : `${asText(v)}${unit}`);
 
 /** A server picture address through the image service's square resize. */
 export function thumb(url: unknown, size: 100 | 150): string {

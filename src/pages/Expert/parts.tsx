@@ -2,7 +2,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ExpertTags } from '../../components/ExpertTags';
-import { thumb } from '../../components/format';
+import { figure, thumb } from '../../components/format';
 import { Box, Line } from '../../platform/light';
 import { Picture } from '../../platform/picture/Picture';
 import { RED } from '../../components/theme';
@@ -75,8 +75,6 @@ export function CountRow({ day, onChange }: { day: Day; onChange: (day: Day) => 
   );
 }
 
-/** A figure the answer left out reads "--" rather than a bare "%". */
-const figure = (v: unknown, unit = '') => (asText(v) === '' ? '--' : `${asText(v)}${unit}`);
 
 /** The hit rate of the row: "--" for an expert who has published nothing. */
 export function hitText(message: Raw): string {

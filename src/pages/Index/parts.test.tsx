@@ -13,9 +13,14 @@ describe('recommended experts', () => {
   });
 
   it('each expert with its hit-rate label and the 150 thumbnail', async () => {
-    const experts = [{ expert_id: 1, expert_name: '绿茵老炮', max_bet_record: 74, headimgurl: 'http://x/a.png' }];
+    const experts = [
+      { expert_id: 1, expert_name: '绿茵老炮', max_bet_record: 74, headimgurl: 'http://x/a.png' },
+      { expert_id: 2, expert_name: '新人', max_bet_record: null, headimgurl: 'http://x/b.png' },
+    ];
     await render(<Experts experts={experts} width={390} onPress={() => undefined} />);
     expect(screen.getByText('命中:74%')).toBeTruthy();
-    expect(screen.getByTestId('expert-avatar').props.source).toEqual({ uri: 'http://x/a.png?imageView2/1/w/150/h/150' });
+    // A rate the answer left out: no bare "%".
+    expect(screen.getByText('命中:--')).toBeTruthy();
+    expect(screen.getAllByTestId('expert-avatar')[0].props.source).toEqual({ uri: 'http://x/a.png?imageView2/1/w/150/h/150' });
   });
 });

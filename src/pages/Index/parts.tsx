@@ -2,7 +2,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Carousel } from '../../components/Carousel';
-import { thumb } from '../../components/format';
+import { figure, thumb } from '../../components/format';
 import { Resource } from '../../components/Resource';
 import { StringToPic } from '../../components/StringToPic';
 import { Box, Line, Span } from '../../platform/light';
@@ -67,7 +67,7 @@ export function Experts({ experts, width, onPress }: { experts: Raw[]; width: nu
             <Picture source={{ uri: thumb(e.headimgurl, 150) }} fallback={DEFAULT_AVATAR} style={styles.bigAvatar} testID="expert-avatar" />
             <View style={styles.hitRow}>
               <View style={styles.hitLabel}>
-                <Text style={styles.hitText} numberOfLines={1}>命中:{asText(e.max_bet_record)}%</Text>
+                <Text style={styles.hitText} numberOfLines={1}>命中:{figure(e.max_bet_record, '%')}</Text>
               </View>
             </View>
           </View>
