@@ -83,3 +83,19 @@ describe('the Tab stop of a group', () => {
     expect(groupStops(chosen).map((s) => s.tabIndex)).toEqual(stops);
   });
 });
+
+describe('the ring of a text field', () => {
+  it('shows on a field the Tab key brought the focus to, goes as it leaves, and not on one tapped into', () => {
+    const [a, b] = ['input', 'textarea'].map((tag) => document.createElement(tag));
+    document.body.replaceChildren(a, b);
+    const ringed = () => [a, b].map((el) => el.hasAttribute('data-key-focus'));
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+    a.focus();
+    expect(ringed()).toEqual([true, false]);
+    b.focus();
+    expect(ringed()).toEqual([false, true]);
+    b.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    a.focus();
+    expect(ringed()).toEqual([false, false]);
+  });
+});
