@@ -48,7 +48,11 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await dragLeft(page);
     assert.equal(await inView(), true, 'two drags reach the third page');
     await page.screenshot({ path: 'test-results/desktop-guide.png' });
-    await enter.click();
+    // Entered by the keyboard, the home screen below takes the focus, and Tab goes on into it.
+    await page.getByRole('button', { name: '立即进入' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('start-page').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement !== document.body);
     await page.getByTestId('tip-card').first().click();
     await page.getByTestId('content-scroll').getByText('人已购').waitFor();
     await page.getByText('关注', { exact: true }).click();
@@ -58,8 +62,11 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await dialog.getByPlaceholder('请输入手机号').click();
     await page.keyboard.type('13612345678');
     assert.equal(await dialog.getByPlaceholder('请输入手机号').inputValue(), '13612345678');
-    const outline = await dialog.getByPlaceholder('请输入手机号').evaluate((el) => getComputedStyle(el).outlineStyle);
-    assert.equal(outline, 'none');
+    const outline = (name: string) => dialog.getByPlaceholder(name).evaluate((el) => getComputedStyle(el).outlineStyle);
+    assert.equal(await outline('请输入手机号'), 'none', 'no ring on a field clicked into');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    assert.equal(await outline('请输入验证码'), 'solid', 'a ring on a field reached by Tab');
     await dialog.getByText('获取验证码').click();
     await dialog.getByText('59s').waitFor();
     await dialog.getByPlaceholder('请输入验证码').click();

@@ -24,11 +24,15 @@ function titleOf(box: HTMLElement): HTMLElement | null {
   return null;
 }
 
+// A screen without a header (a tab's first screen) holds the focus itself, ringless, so that Tab goes
+// on into it rather than from the top of the page.
 function focusTitle(box: HTMLElement | null) {
-  const title = box && titleOf(box);
-  if (!title) return;
-  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
-  title.focus({ preventScroll: true });
+  if (!box) return;
+  const title = titleOf(box);
+  const to = title ?? box;
+  if (!to.hasAttribute('tabindex')) to.tabIndex = -1;
+  if (!title) to.style.outline = 'none';
+  to.focus({ preventScroll: true });
 }
 
 /** A screen left behind held the focus, and no screen opened since has taken it. */
