@@ -253,6 +253,25 @@ describe('home screen model', () => {
     expect(m.internals().offset).toBe(20);
   });
 
+  it('a focus while a pull-down is on its way asks for no new tips: the refresh brings them, once', async () => {
+    const t = setup({ loggedIn: true });
+    await t.session.init();
+    t.api.once(FEED, success(tips(1, 20)));
+    const m = t.make();
+    await flush();
+    const refresh = t.api.hold(FEED);
+    m.pullDownRefresh(false);
+    m.focus?.();
+    refresh(success([...tips(100, 2), ...tips(1, 18)]));
+    await flush();
+    expect(t.api.callsTo(NEW)).toHaveLength(0);
+    expect(m.store.getState().resourceList.map((r) => r.resource_id).slice(0, 3)).toEqual([100, 101, 1]);
+    t.api.once(NEW, success([]));
+    m.focus?.();
+    await flush();
+    expect(t.api.callsTo(NEW)).toHaveLength(1);
+  });
+
   it('logged out, a focus asks for no new tips; a failed check keeps start_time', async () => {
     const t = setup();
     t.api.once(FEED, success(tips(1, 20)));
@@ -266,6 +285,12 @@ describe('home screen model', () => {
     m.focus?.();
     await flush();
     expect(m.internals().start_time).toBe(before);
+    // An answer with no list is a failed check too, told as one.
+    t.api.once(NEW, success('oops'));
+    m.focus?.();
+    await flush();
+    expect(m.internals().start_time).toBe(before);
+    expect(t.toast.texts()).toContain('请求异常');
   });
 
   it('login and logout reload banners, experts and the first page without a loading toast', async () => {
@@ -302,25 +327,27 @@ describe('home screen model', () => {
     expect((m.store.getState().resourceList[0].expert as { is_follow_expert?: number }).is_follow_expert).toBe(1);
   });
 
-  it('a reload and a new-tips check asked for before a follow was taken come with that follow on their tips', async () => {
+  it('a new-tips check and a reload asked for before a follow was taken come with that follow on their tips', async () => {
     const t = setup();
-    const tip = (id: number) => ({ resource_id: id, expert: { expert_id: 7, is_follow_expert: 0 } });
+    const tip = (id: number, follows = 0) => ({ resource_id: id, expert: { expert_id: 7, is_follow_expert: follows } });
     t.api.once(FEED, success([tip(1)]));
     t.session.save({ user_id: '9' });
     const m = t.make();
     m.shown?.();
     await flush();
-    const reload = t.api.hold(FEED);
+    const marks = () => m.store.getState().resourceList.map((r) => [r.resource_id, (r.expert as { is_follow_expert?: number }).is_follow_expert]);
     const fresh = t.api.hold(NEW);
-    t.events.emit('login', {});
     m.focus?.();
     t.events.emit('followed', { expertId: '7', following: true });
-    reload(success([tip(1), tip(2)]));
-    await flush();
     fresh(success([tip(3)]));
     await flush();
-    const marks = m.store.getState().resourceList.map((r) => [r.resource_id, (r.expert as { is_follow_expert?: number }).is_follow_expert]);
-    expect(marks).toEqual([[3, 1], [1, 1], [2, 1]]);
+    expect(marks()).toEqual([[3, 1], [1, 1]]);
+    const reload = t.api.hold(FEED);
+    t.events.emit('login', {});
+    t.events.emit('followed', { expertId: '7', following: false });
+    reload(success([tip(1, 1), tip(2, 1)]));
+    await flush();
+    expect(marks()).toEqual([[1, 0], [2, 0]]);
   });
 
   it.each([

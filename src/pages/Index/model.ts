@@ -118,11 +118,15 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
 
   // One check at a time: a second one with the same start_time would bring the same tips again.
   const getNewMessage = single(async () => {
+    // A refresh on its way brings the newest tips itself, and sets the time to check from.
+    if (pages.resetting()) return;
     const markNewer = follows.since();
     // Asked before a reset, its tips are the ones the reset brings too.
     const current = pages.stamp();
     const out = await s.api.get('c=resource&do=newRecommendList&is_new=1', { start_time });
     if (!out.ok || !current()) return;
+    // No list is no answer: the time stays, so that the next check still finds the tips.
+    if (!Array.isArray(out.data)) return badAnswer(s.toast);
     log('getNewMessage data', out.data);
     const fresh = markNewer(asRecords(out.data));
     if (fresh.length > 0) {
