@@ -21,7 +21,15 @@ function setup(opts: { firstLaunch?: boolean; os?: string; loggedIn?: boolean } 
   const { nav, navigated } = fakeNav();
   const services = { ...t.services, api };
   const make = () => createIndexModel(services, nav);
-  return { ...t, api, navigated, make };
+  /** Logged in, with a first page of twenty shown. */
+  const withFeed = async () => {
+    await t.session.init();
+    api.once(FEED, success(tips(1, 20)));
+    const m = make();
+    await flush();
+    return m;
+  };
+  return { ...t, api, navigated, make, withFeed };
 }
 
 describe('home screen model', () => {
@@ -169,10 +177,7 @@ describe('home screen model', () => {
 
   it('a focus while the new-tips check is on its way sends no second check', async () => {
     const t = setup({ loggedIn: true });
-    await t.session.init();
-    t.api.once(FEED, success(tips(1, 20)));
-    const m = t.make();
-    await flush();
+    const m = await t.withFeed();
     const answer = t.api.hold(NEW);
     m.focus?.();
     m.focus?.();
@@ -235,10 +240,7 @@ describe('home screen model', () => {
 
   it('a new-tips check that answers after a pull-down began brings nothing twice: the refreshed feed has those tips', async () => {
     const t = setup({ loggedIn: true });
-    await t.session.init();
-    t.api.once(FEED, success(tips(1, 20)));
-    const m = t.make();
-    await flush();
+    const m = await t.withFeed();
     const check = t.api.hold(NEW);
     m.focus?.();
     t.api.once(FEED, success([...tips(100, 2), ...tips(1, 18)]));
@@ -255,10 +257,7 @@ describe('home screen model', () => {
 
   it('a focus while a pull-down is on its way asks for no new tips: the refresh brings them, once', async () => {
     const t = setup({ loggedIn: true });
-    await t.session.init();
-    t.api.once(FEED, success(tips(1, 20)));
-    const m = t.make();
-    await flush();
+    const m = await t.withFeed();
     const refresh = t.api.hold(FEED);
     m.pullDownRefresh(false);
     m.focus?.();
