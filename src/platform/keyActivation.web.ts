@@ -43,10 +43,27 @@ export function groupStops(chosen: readonly boolean[]): { tabIndex: 0 | -1 }[] {
   return chosen.map((_, i) => ({ tabIndex: i === stop ? 0 : -1 }));
 }
 
+// A text field shows no ring of its own (the page turns the browser's off, over the fields' underlines),
+// and the browser counts a tap into a field as a visible focus too. A field the keyboard brought the
+// focus to is marked, and the page draws its ring; one tapped or clicked into is not.
+const KEY_FOCUS = 'data-key-focus';
+const FIELDS = new Set(['INPUT', 'TEXTAREA']);
+let byKeys = false;
+
+function onFocusIn(e: FocusEvent) {
+  const el = e.target;
+  if (byKeys && el instanceof HTMLElement && FIELDS.has(el.tagName)) el.setAttribute(KEY_FOCUS, '');
+}
+
+function onFocusOut(e: FocusEvent) {
+  if (e.target instanceof HTMLElement) e.target.removeAttribute(KEY_FOCUS);
+}
+
 let spaceOn: HTMLElement | null = null;
 let entered: { el: HTMLElement; at: number } | null = null;
 
 function onKeyDown(e: KeyboardEvent) {
+  if (e.key === 'Tab') byKeys = true;
   const el = target(e);
   const role = el?.getAttribute('role');
   if (!el || !role) return;
@@ -77,22 +94,6 @@ function onKeyUp(e: KeyboardEvent) {
   if (el && el === e.target) el.click();
 }
 
-// A text field shows no ring of its own (the page turns the browser's off, over the fields' underlines),
-// and the browser counts a tap into a field as a visible focus too. A field the keyboard brought the
-// focus to is marked, and the page draws its ring; one tapped or clicked into is not.
-const KEY_FOCUS = 'data-key-focus';
-const FIELDS = new Set(['INPUT', 'TEXTAREA']);
-let byKeys = false;
-
-function onFocusIn(e: FocusEvent) {
-  const el = e.target;
-  if (byKeys && el instanceof HTMLElement && FIELDS.has(el.tagName)) el.setAttribute(KEY_FOCUS, '');
-}
-
-function onFocusOut(e: FocusEvent) {
-  if (e.target instanceof HTMLElement) e.target.removeAttribute(KEY_FOCUS);
-}
-
 let installed = false;
 
 /** Once for the page; capturing, so that no pressable stops the key on its way. */
@@ -101,7 +102,6 @@ export function installKeyActivation(): void {
   installed = true;
   window.addEventListener('keydown', onKeyDown, true);
   window.addEventListener('keyup', onKeyUp, true);
-  window.addEventListener('keydown', (e) => void (e.key === 'Tab' && (byKeys = true)), true);
   window.addEventListener('pointerdown', () => void (byKeys = false), true);
   window.addEventListener('focusin', onFocusIn, true);
   window.addEventListener('focusout', onFocusOut, true);

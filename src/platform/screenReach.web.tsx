@@ -24,9 +24,11 @@ function titleOf(box: HTMLElement): HTMLElement | null {
   return null;
 }
 
-// A screen without a header (a tab's first screen) holds the focus itself, ringless, so that Tab goes
-// on into it rather than from the top of the page.
-function focusTitle(box: HTMLElement | null) {
+/**
+ * The focus to the screen's title; a screen without a header (a tab's first screen) holds it itself,
+ * ringless, so that Tab goes on into it rather than from the top of the page.
+ */
+function focusScreen(box: HTMLElement | null) {
   if (!box) return;
   const title = titleOf(box);
   const to = title ?? box;
@@ -50,7 +52,7 @@ function arrive(box: HTMLElement) {
   focusLeftBehind = false;
   const active = document.activeElement;
   if (!lost || (active && active !== document.body && !active.closest('[inert]'))) return;
-  focusTitle(box);
+  focusScreen(box);
 }
 
 // The focused control gone from the page leaves the focus nowhere: after the frame (a dialog's own
@@ -66,7 +68,7 @@ function watchLostFocus() {
     if (frame || !lost()) return;
     frame = requestAnimationFrame(() => {
       frame = 0;
-      if (lost()) focusTitle(inView);
+      if (lost()) focusScreen(inView);
       lastFocused = null;
     });
   }).observe(document.body, { childList: true, subtree: true });
@@ -95,7 +97,7 @@ function ScreenReach({ opened, children }: { opened: boolean; children: ReactNod
     if (document.activeElement === document.body && back) {
       // The control that opened the screen above may have gone meanwhile: the title stands for it.
       if (back.isConnected && el.contains(back)) back.focus({ preventScroll: true });
-      else focusTitle(el);
+      else focusScreen(el);
     }
     const unguard = guardFromSecondTap(el);
     if (!arriving.current) return unguard;

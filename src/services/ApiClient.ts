@@ -1,6 +1,7 @@
 // The single channel to the server: composes the address, unwraps the envelope, shows the failure toast.
 import type { Toaster } from '../platform/toastTypes';
 import { log } from './log';
+import { isRecord } from './records';
 import type { SessionStore } from './SessionStore';
 import type { ApiEnvelope, Headers, Outcome, Params, ParamValue } from './types';
 
@@ -26,7 +27,7 @@ export function paramText(value: ParamValue): string {
 }
 
 function isEnvelope(value: unknown): value is ApiEnvelope {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 export function createApiClient(deps: {

@@ -1,5 +1,5 @@
 // The bound accounts of the stored user record, and how they are shown.
-import { asRecord, asText, type Raw } from './records';
+import { asText, isRecord, type Raw } from './records';
 
 /** `boundInfo` as held: a record, or that record as JSON text. Null when there is none. */
 export function readBoundInfo(v: unknown): Raw | null {
@@ -12,7 +12,7 @@ export function readBoundInfo(v: unknown): Raw | null {
       return null;
     }
   }
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? asRecord(value) : null;
+  return isRecord(value) ? value : null;
 }
 
 export function hasPhone(boundInfo: unknown): boolean {

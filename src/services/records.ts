@@ -18,7 +18,7 @@ export function asList(v: unknown): unknown[] {
 
 /** The records of a list answer; entries that are no record are dropped. */
 export function asRecords(v: unknown): Raw[] {
-  return asList(v).filter((e): e is Raw => typeof e === 'object' && e !== null && !Array.isArray(e));
+  return asList(v).filter(isRecord);
 }
 
 export function asText(v: unknown): string {

@@ -75,7 +75,6 @@ export function CountRow({ day, onChange }: { day: Day; onChange: (day: Day) => 
   );
 }
 
-
 /** The hit rate of the row: "--" for an expert who has published nothing. */
 export function hitText(message: Raw): string {
   return amount(message.publish_resource_num) !== 0 ? figure(message.max_bet_record, '%') : '--';

@@ -138,9 +138,11 @@ export function createRechargeModel(
   const getTradeType = () => (get().payWay === 'wx' ? 3 : 6);
 
   async function getPay(kind: string, method: number) {
-    const { vcbcId, rid, isRecharge } = get();
+    const { vcbcId, rid } = get();
+    // A plain recharge is for no tip, even when one was passed.
+    const order_param = kind === 'vcOrder' ? '' : rid;
     const out = await withLoading(s.toast, () =>
-      s.api.get(PAY, { do: kind, order_type: 2, payment_method: method, trade_type: getTradeType(), vcbc_id: vcbcId, order_param: isRecharge ? '' : rid }),
+      s.api.get(PAY, { do: kind, order_type: 2, payment_method: method, trade_type: getTradeType(), vcbc_id: vcbcId, order_param }),
     );
     if (!out.ok) return;
     if (method === FROM_BALANCE) {
@@ -159,7 +161,7 @@ export function createRechargeModel(
     if (method === 1) {
       if (!isRecord(out.data)) return badAnswer(s.toast);
       log('intoWX', out.data);
-      await bridge.payWx(asRecord(out.data), succeeded);
+      await bridge.payWx(out.data, succeeded);
     } else {
       if (typeof out.data !== 'string' || out.data === '') return badAnswer(s.toast);
       await bridge.payZfb(out.data, succeeded);
