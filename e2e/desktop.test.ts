@@ -8,9 +8,9 @@ import { journey, skipReason } from './lib/harness';
 
 const j = journey();
 
-async function dragLeft(page: Page) {
-  const guide = await page.getByTestId('start-page').boundingBox();
-  if (!guide) throw new Error('no guide');
+async function dragLeft(page: Page, testId = 'start-page') {
+  const guide = await page.getByTestId(testId).boundingBox();
+  if (!guide) throw new Error(`no ${testId}`);
   const y = guide.y + guide.height / 2;
   await page.mouse.move(guide.x + guide.width * 0.8, y);
   await page.mouse.down();
@@ -53,6 +53,14 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await page.keyboard.press('Enter');
     await page.getByTestId('start-page').waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.activeElement !== document.body);
+    // A drag across a banner turns it and opens nothing, though it is let go over a banner.
+    const shown = () => page.getByTestId('banners').getByRole('button', { name: /^第\d+页$/ }).evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-current') === 'true'));
+    // (A banner or dot with the focus holds the turns of their own.)
+    await page.getByTestId('banners').getByRole('button', { name: '第1页' }).focus();
+    assert.equal(await shown(), 0);
+    await dragLeft(page, 'banners');
+    assert.equal(await shown(), 1);
+    assert.equal(new URL(page.url()).pathname, '/Index');
     await page.getByTestId('tip-card').first().click();
     await page.getByTestId('content-scroll').getByText('人已购').waitFor();
     await page.getByText('关注', { exact: true }).click();

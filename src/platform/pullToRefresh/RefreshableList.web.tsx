@@ -4,6 +4,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { assignRef } from '../longList/assignRef';
 import { LongList } from '../longList/LongList';
+import { swallowNextClick } from '../swallowClick.web';
 import type { LongListHandle } from '../longList/types';
 import type { RefreshableListProps } from './types';
 
@@ -16,16 +17,6 @@ const DRAG_SHIFT = 5;
 
 type Point = { pageY: number };
 type PointerLike = { nativeEvent: { pointerType?: string; pageY: number } };
-
-// The click follows the mouse's release within the same event, so one caught before it lands does.
-function swallowNextClick() {
-  const stop = (e: MouseEvent) => {
-    e.stopPropagation();
-    e.preventDefault();
-  };
-  window.addEventListener('click', stop, { capture: true, once: true });
-  setTimeout(() => window.removeEventListener('click', stop, true), 0);
-}
 
 /** Where the list is scrolled to: read when a pull may start, so the list needs no scroll events of its own. */
 function scrollTopOf(list: LongListHandle | null): number {
