@@ -49,6 +49,35 @@ describe('tip detail and login', { skip: skipReason }, () => {
     assert.equal(await dialog.getByPlaceholder('请输入手机号').inputValue(), '13612345678');
   });
 
+  it('on a small phone with the keyboard up, the login dialog keeps its rows apart and within the screen, and scrolls to the last', async () => {
+    const page = await openTip(GROUP_TIP);
+    await page.getByText('支付', { exact: true }).click();
+    const dialog = page.getByTestId('login-dialog');
+    await dialog.getByPlaceholder('请输入手机号').fill('13612345678');
+    await dialog.getByText('获取验证码').click();
+    await dialog.getByText('59s').waitFor();
+    await dialog.getByPlaceholder('请输入验证码').fill('123456');
+    for (const size of [{ width: 320, height: 568 }, { width: 320, height: 400 }]) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(300);
+      const boxes = await Promise.all(
+        [dialog.getByPlaceholder('请输入验证码'), dialog.getByText(/^\d+s$/), dialog.getByText('注册/登录', { exact: true }), dialog.getByText('其他登录方式'), dialog.getByRole('button', { name: '微信登录' }), dialog.getByRole('checkbox')].map(async (l) => {
+          const box = await l.boundingBox();
+          if (!box) throw new Error('a row is not drawn');
+          return box;
+        }),
+      );
+      const [code, countdown, ...rows] = boxes;
+      assert.ok(code.x + code.width <= countdown.x && countdown.x + countdown.width <= size.width - 30, `${size.width}x${size.height}: the countdown sits in its row`);
+      rows.forEach((row, i) => i > 0 && assert.ok(rows[i - 1].y + rows[i - 1].height <= row.y, `${size.width}x${size.height}: row ${i} clear of the one above`));
+    }
+    await page.screenshot({ path: 'test-results/login-dialog-short.png' });
+    const agree = dialog.getByRole('checkbox');
+    await agree.scrollIntoViewIfNeeded();
+    await agree.click();
+    assert.equal(await agree.getAttribute('aria-checked'), 'false');
+  });
+
   it('the terms link opens the terms; coming back shows the dialog again with what was typed', async () => {
     const page = await openTip(GROUP_TIP);
     await page.getByText('支付', { exact: true }).click();

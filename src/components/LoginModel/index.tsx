@@ -1,6 +1,6 @@
 // The login sheet over the lower part of the screen, on a dark backdrop.
 import React, { useEffect, useRef, type ReactNode, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 import { useFocusTrap } from '../../platform/focusTrap';
 import { useGuardAfterClosing } from '../../platform/tapThrough';
@@ -87,7 +87,10 @@ function Sheet({ height, children }: { height: number; children: ReactNode }) {
       aria-modal
       aria-label="手机号注册/登录"
     >
-      {children}
+      {/* A screen too short for the sheet's rows (a small phone, or the keyboard up) scrolls them. */}
+      <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+        {children}
+      </ScrollView>
     </Pressable>
   );
 }
@@ -197,7 +200,9 @@ export function LoginModel({ model, visible, wxShow }: { model: Model; visible: 
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignSelf: 'center', backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: 30, alignItems: 'center' },
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  rows: { flex: 1 },
+  rowsContent: { flexGrow: 1, paddingHorizontal: 30, alignItems: 'center' },
   header: { alignSelf: 'stretch', height: 50, justifyContent: 'center' },
   // Only the cross closes: the rest of the row is the sheet, where a tap only hides the keyboard.
   closeButton: { alignSelf: 'flex-start' },
@@ -207,7 +212,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', height: 48,
     borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd',
   },
-  input: { flex: 1, fontSize: 16, color: '#333', height: 46, outlineWidth: 0 } as object,
+  // (A browser's field keeps a width of its own unless let shrink: the code button would be pushed out.)
+  input: { flex: 1, minWidth: 0, fontSize: 16, color: '#333', height: 46, outlineWidth: 0 } as object,
   clear: { width: 16, height: 16, marginHorizontal: 8 },
   codeButton: { height: 30, paddingHorizontal: 10, borderRadius: 15, borderWidth: 1, justifyContent: 'center', minWidth: 86, alignItems: 'center' },
   codeActive: { borderColor: RED },
@@ -223,7 +229,8 @@ const styles = StyleSheet.create({
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
   otherText: { fontSize: 12, color: '#999', marginHorizontal: 10 },
   wx: { width: 48, height: 48 },
-  agreeRow: { position: 'absolute', bottom: 30, flexDirection: 'row', alignItems: 'center' },
+  // At the foot of the sheet, or below the rows when they fill it.
+  agreeRow: { marginTop: 'auto', paddingTop: 20, marginBottom: 30, flexDirection: 'row', alignItems: 'center' },
   agree: { flexDirection: 'row', alignItems: 'center' },
   tick: { width: 14, height: 14, marginRight: 5 },
   agreeText: { fontSize: 12, color: '#999' },
