@@ -47,6 +47,15 @@ describe('start-up', { skip: skipReason }, () => {
     });
   }
 
+  it('a tab list slower than the splash: a loading sign in place of a blank page, then the tabs', async () => {
+    await j.sandbox('fault', { path: 'c=user&do=showlist', kind: 'delay', ms: 3000 });
+    const page = await j.open('/', { keepSplash: true });
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    await page.getByTestId('app-waiting').getByRole('progressbar', { name: '加载中' }).waitFor();
+    await tabLabels(page);
+    assert.equal(await page.getByTestId('app-waiting').count(), 0);
+  });
+
   it('a further route hides the tab bar; going back shows it again', async () => {
     const page = await j.open('/Index/Content?rid=88');
     await page.getByText('方案详情').waitFor();

@@ -1,7 +1,7 @@
 // The root view: start-up, then the tab bar inside the overlay host of toasts and dialogs.
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installKeyActivation } from '../platform/keyActivation';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
@@ -16,8 +16,9 @@ import { ServicesContext } from './ServicesContext';
 type Built = ReturnType<typeof buildTabNavigator>;
 
 export function AppRoot() {
-  const [{ services, tabs }] = useState(bootApp);
+  const [{ services, tabs, splashGone }] = useState(bootApp);
   const [AppContainer, setAppContainer] = useState<Built | null>(null);
+  const [waiting, setWaiting] = useState(false);
 
   useEffect(() => {
     installKeyActivation();
@@ -26,13 +27,19 @@ export function AppRoot() {
 
   useEffect(() => {
     let live = true;
+    let built = false;
     tabs.then((list) => {
+      built = true;
       if (live) setAppContainer(buildTabNavigator(list, () => hasSession(services.session)));
+    });
+    // A tab list slower than the splash: a sign that the app is coming, not a blank page.
+    splashGone.then(() => {
+      if (live && !built) setWaiting(true);
     });
     return () => {
       live = false;
     };
-  }, [tabs, services]);
+  }, [tabs, splashGone, services]);
 
   useEffect(() => {
     if (!AppContainer) return;
@@ -42,7 +49,13 @@ export function AppRoot() {
 
   // Nothing until the tab list is in (the splash covers the page): the whole app then comes in one
   // render, as a first render of the frame alone would hold the tab bar back.
-  if (!AppContainer) return null;
+  if (!AppContainer) {
+    return waiting ? (
+      <View style={styles.waiting} testID="app-waiting">
+        <ActivityIndicator size="large" color="#999" accessibilityLabel="加载中" />
+      </View>
+    ) : null;
+  }
   return (
     <ServicesContext.Provider value={services}>
       <SafeAreaProvider>
@@ -59,4 +72,5 @@ export function AppRoot() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
 });

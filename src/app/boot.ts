@@ -9,6 +9,8 @@ import { startUp } from './startup';
 export interface Boot {
   services: AppServices;
   tabs: Promise<TabName[]>;
+  /** Settled once the splash has been hidden. */
+  splashGone: Promise<void>;
 }
 
 let boot: Boot | null = null;
@@ -16,7 +18,13 @@ let boot: Boot | null = null;
 export function bootApp(): Boot {
   if (!boot) {
     const services = createAppServices();
-    boot = { services, tabs: startUp(services, hideSplash) };
+    let gone = () => {};
+    const splashGone = new Promise<void>((resolve) => (gone = resolve));
+    const tabs = startUp(services, () => {
+      hideSplash();
+      gone();
+    });
+    boot = { services, tabs, splashGone };
   }
   return boot;
 }
