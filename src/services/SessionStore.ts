@@ -43,6 +43,9 @@ export function createSessionStore(
   // A session key could not be read at start-up (a locked secure store, say): what is stored is
   // unknown, so this start shows no login and writes no empty session over it.
   let storedUnknown = false;
+  // The empty session is in the store already: a later check that finds it empty writes it again
+  // only over a login it saved itself. (In a browser another tab may have logged in meanwhile.)
+  let emptyStored = false;
   // Every persistent operation joins one queue, so a wipe and the write after it land in call order.
   let queue: Promise<unknown> = Promise.resolve();
   function enqueue<T>(op: () => Promise<T>): Promise<T> {
@@ -57,12 +60,15 @@ export function createSessionStore(
       record[key] = text;
       globalData.set(key, text);
       if (persist && key === 'token') storedUnknown = false;
+      if (persist && (SESSION_KEYS as readonly string[]).includes(key) && text !== '') emptyStored = false;
       if (persist) enqueue(() => store.setItem(key, text)).catch(() => undefined);
     }
   }
 
   function emptySession() {
-    save({ user_id: '', token: '', expire: '' }, !storedUnknown);
+    const persist = !storedUnknown && !emptyStored;
+    save({ user_id: '', token: '', expire: '' }, persist);
+    if (persist) emptyStored = true;
   }
 
   function checkLogin(): LoginState {
@@ -101,6 +107,7 @@ export function createSessionStore(
 
   function clear() {
     storedUnknown = false;
+    emptyStored = false;
     for (const key of globalData.keys()) globalData.set(key, '');
     enqueue(() => store.clear()).catch(() => undefined);
     save({ firstLogin: 'no' });

@@ -18,6 +18,22 @@ describe('SessionStore', () => {
     expect(session.inited).toBe(true);
   });
 
+  it('a check that finds nobody logged in writes the empty session once: a login stored since by another tab stays', async () => {
+    const { kv, session } = setup();
+    expect(await session.init()).toBe(1);
+    await session.flush();
+    const other = { user_id: '8', token: 'other', expire: String(NOW + 9999) };
+    Object.entries(other).forEach(([k, v]) => kv.data.set(k, v));
+    expect(session.checkLogin()).toBe(1);
+    await session.flush();
+    expect(Object.fromEntries(kv.data)).toEqual(other);
+    // Its own login, once ended, is emptied in the store as before.
+    session.save({ user_id: '7', token: 'mine', expire: String(NOW - 1) });
+    expect(session.checkLogin()).toBe(2);
+    await session.flush();
+    expect(kv.data.get('token')).toBe('');
+  });
+
   it.each([
     ['an hour and a second ahead', 3, NOW + 3601],
     ['exactly an hour ahead', 3, NOW + 3600],
