@@ -122,12 +122,27 @@ describe('tip detail model', () => {
     t.events.emit('login', {});
     expect(t.navigated).toEqual([]);
     await logInThrough(m.login, t.api);
+    await flush();
     expect(m.store.getState()).toMatchObject({ loginShow: false, cbType: 0 });
     expect(t.navigated).toEqual([target]);
     // Logged out and in again later, through this dialog and elsewhere: nothing opens unasked.
     await logInThrough(m.login, t.api);
     t.events.emit('login', {});
+    await flush();
     expect(t.navigated).toHaveLength(1);
+  });
+
+  it('logged out, 支付 on a tip the login shows bought opens no recharge: the tip shows its content', async () => {
+    const t = setup();
+    t.api.once(INFO, success(record()));
+    const m = t.make();
+    await flush();
+    m.gotoRecharge();
+    t.api.once(INFO, success(record({ is_buy: 1 })));
+    await logInThrough(m.login, t.api);
+    await flush();
+    expect(t.navigated).toEqual([]);
+    expect(m.store.getState().list.is_buy).toBe(true);
   });
 
   it.each([['58.9元'], [null], [{}]])('logged in, a tip priced %p opens no recharge: the answer is bad', async (price) => {

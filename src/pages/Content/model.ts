@@ -179,6 +179,8 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
   // The latest load ended without the tip (after paying, say): it is tried again when the screen is
   // shown again. Cleared as each load starts, so a load on its way is not asked for twice.
   let askOnFocus = false;
+  // A login asked for by 支付 pays once the tip has come again for this user: they may own it already.
+  let payAfterLoad = false;
   async function getContentList(rid: Id | null) {
     const load = ++loads;
     askOnFocus = false;
@@ -186,6 +188,10 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
     if (load !== loads) return;
     askOnFocus = !ok;
     set({ failed: !ok });
+    if (payAfterLoad) {
+      payAfterLoad = false;
+      if (!get().list.is_buy) gotoRecharge();
+    }
   }
   const retry = single(() => getContentList(get().rid));
 
@@ -227,7 +233,7 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
     const cb = get().cbType;
     set({ cbType: CB_NONE });
     if (cb === CB_FOLLOW) isFollow();
-    else if (cb === CB_PAY) gotoRecharge();
+    else if (cb === CB_PAY) payAfterLoad = true;
     else if (cb === CB_COMPLAIN) gotoSuggestion();
   };
   // Only the dialog that opened the terms page shows again.
