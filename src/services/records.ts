@@ -8,6 +8,11 @@ export function isRecord(v: unknown): v is Raw {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** A record with something in it: an empty one stands for nothing the screen could show. */
+export function hasFields(v: unknown): v is Raw {
+  return isRecord(v) && Object.keys(v).length > 0;
+}
+
 export function asRecord(v: unknown): Raw {
   return isRecord(v) ? v : {};
 }

@@ -9,7 +9,7 @@ import type { AppServices } from '../../services/deps';
 import { single } from '../../services/inFlight';
 import { log } from '../../services/log';
 import { LOGGED_IN } from '../../services/SessionStore';
-import { asId, asList, asRecord, asRecords, asText, flag, isSet, type Raw } from '../../services/records';
+import { asId, asList, asRecord, asRecords, asText, flag, hasFields, isSet, type Raw } from '../../services/records';
 
 /** A picture of the analysis, with the size it is drawn at once measured. */
 export interface Picture {
@@ -138,9 +138,9 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
       return false;
     }
     const record = asRecord(out.data);
-    const resource = asRecord(record.resource);
+    const resource = record.resource;
     // No tip in the answer: drawn, it would lock a bought tip and ask 0 for it.
-    if (Object.keys(resource).length === 0) {
+    if (!hasFields(resource)) {
       s.toast.remove(loading);
       badAnswer(s.toast);
       return false;

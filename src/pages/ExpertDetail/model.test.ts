@@ -131,7 +131,7 @@ describe('expert detail model', () => {
     expect(m.store.getState()).toMatchObject({ headimgurl: null, profit_rate: '', is_follow: false, expertInfo: {}, failed: true });
   });
 
-  it.each([[null], [[]]])('an expert record of %p, a results answer with no list and open tips as a text count as failed: told, and asked again when shown', async (info) => {
+  it.each([[null], [[]], [{}]])('an expert record of %p, a results answer with no list and open tips as a text count as failed: told, and asked again when shown', async (info) => {
     const t = setup();
     t.api.once(INFO, success(info));
     t.api.once(NEAR, success({ list: [] }));

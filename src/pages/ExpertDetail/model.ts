@@ -10,7 +10,7 @@ import type { AppServices } from '../../services/deps';
 import { createPageGuard, single, withLoading } from '../../services/inFlight';
 import { log } from '../../services/log';
 import { LOGGED_IN } from '../../services/SessionStore';
-import { asId, asRecords, asText, flag, isRecord, isSet, type Raw } from '../../services/records';
+import { asId, asRecords, asText, flag, hasFields, isSet, type Raw } from '../../services/records';
 import type { Outcome } from '../../services/types';
 
 export const PAGE_SIZE = 10;
@@ -118,7 +118,7 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
     const asked = following.changes();
     const out = await s.api.get('c=expert&do=expertInfo&is_new=1', { expert_id: expertId(), v: 2 });
     // A record the answer does not hold counts as a failed load: the page would show a nameless expert.
-    if (!out.ok || !isRecord(out.data)) {
+    if (!out.ok || !hasFields(out.data)) {
       if (out.ok) badAnswer(s.toast);
       if (Object.keys(get().expertInfo).length === 0) set({ failed: true });
       return false;

@@ -50,6 +50,15 @@ describe('personal centre', () => {
     expect(t.navigated).toEqual([['Recharge', { balance: 128 }], ['MyBuy', undefined], ['Setting', { redPoint: true }], ['MySetting', undefined], ['Suggestion', undefined]]);
   });
 
+  it.each([[null], [[]], [{}]])('a user answer of %p gets the bad-answer toast and keeps the user shown', async (answer) => {
+    const t = await setup({ loggedIn: true });
+    t.api.once(USER_INFO, success(answer));
+    t.events.emit('recharge');
+    await flush();
+    expect(t.toast.texts()).toContain('请求异常');
+    expect(t.state()).toMatchObject({ login: true, nick_name: '球迷老王', vc_balance: 128 });
+  });
+
   it.each([
     ['a nickname and a bound phone', { nick_name: 'a', boundInfo: { mobile: '13800138000' } }, false],
     ['a nickname without a phone', { nick_name: 'a', boundInfo: { mobile: '', wx: 'w' } }, true],

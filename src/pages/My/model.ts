@@ -10,7 +10,7 @@ import type { AppServices } from '../../services/deps';
 import { log } from '../../services/log';
 import { avatarThumb } from '../../components/format';
 import { hasPhone } from '../../services/boundInfo';
-import { asText, type Raw } from '../../services/records';
+import { asText, hasFields, type Raw } from '../../services/records';
 
 export const USER_INFO = 'c=user&do=userInfo';
 export const SERVICE_WECHAT = 'vantiro365';
@@ -90,8 +90,9 @@ export function createMyModel(s: Deps, nav: Navigator): MyModel {
     const mine = ++sent;
     const out = await s.api.get(USER_INFO);
     if (!out.ok || mine <= applied) return;
+    // An empty record would show the user logged out, and save nothing.
     const record = userRecord(out.data);
-    if (!record) return badAnswer(s.toast);
+    if (!record || !hasFields(record)) return badAnswer(s.toast);
     applied = mine;
     updateUserInfo(record);
     // Fields the answer leaves empty or null would be saved as "" or "null" over the last real ones,
