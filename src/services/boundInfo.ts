@@ -1,4 +1,5 @@
 // The bound accounts of the stored user record, and how they are shown.
+import { characters } from './characters';
 import { asText, isRecord, type Raw } from './records';
 
 /** `boundInfo` as held: a record, or that record as JSON text. Null when there is none. */
@@ -26,5 +27,5 @@ export function maskPhone(mobile: string): string {
 
 /** The first character (a whole emoji counts as one), then a star. */
 export function maskWechat(wx: string): string {
-  return wx === '' ? '' : `${Array.from(wx)[0]}*`;
+  return wx === '' ? '' : `${characters(wx)[0]}*`;
 }

@@ -30,6 +30,7 @@ describe('account security: the bound accounts', () => {
     ['阿飞', '阿*'],
     ['a', 'a*'],
     ['😀球迷', '😀*'],
+    ['👨‍👩‍👧球迷', '👨‍👩‍👧*'],
     ['', ''],
   ])('WeChat %p shows as %p', (wx, shown) => expect(maskWechat(wx)).toBe(shown));
 

@@ -8,6 +8,7 @@ describe('recommended experts', () => {
     ['午夜竞彩研究所', '午夜竞彩研...'],
     ['稳胆哥', '稳胆哥'],
     [null, ''],
+    ['👨‍👩‍👧‍👦👨‍👩‍👧‍👦👍🏻👍🏻🇨🇳🇨🇳x', '👨‍👩‍👧‍👦👨‍👩‍👧‍👦👍🏻👍🏻🇨🇳...'],
   ])('the name %p shows as %p', (name, shown) => {
     expect(shortName(name)).toBe(shown);
   });

@@ -8,6 +8,7 @@ import { StringToPic } from '../../components/StringToPic';
 import { Box, Line, Span } from '../../platform/light';
 import { Picture } from '../../platform/picture/Picture';
 import { RED } from '../../components/theme';
+import { characters } from '../../services/characters';
 import { amount, asList, asRecord, asText, flag, isSet, type Raw } from '../../services/records';
 import { DEFAULT_AVATAR } from '../../components/avatar';
 
@@ -17,7 +18,7 @@ const BANNER_LABELS: Record<number, string> = { 1: '查看专家', 2: '查看方
 
 /** A name longer than six characters shows its first five and "...". */
 export function shortName(name: unknown): string {
-  const chars = Array.from(asText(name));
+  const chars = characters(asText(name));
   return chars.length > 6 ? `${chars.slice(0, 5).join('')}...` : chars.join('');
 }
 
