@@ -16,6 +16,15 @@ async function openTip(rid: number, session?: Awaited<ReturnType<typeof j.login>
   return page;
 }
 
+/** Logged out, 支付 on the group tip: its login dialog, the phone number typed. */
+async function loginForPay() {
+  const page = await openTip(GROUP_TIP);
+  await page.getByText('支付', { exact: true }).click();
+  const dialog = page.getByTestId('login-dialog');
+  await dialog.getByPlaceholder('请输入手机号').fill('13612345678');
+  return { page, dialog };
+}
+
 describe('tip detail and login', { skip: skipReason }, () => {
   beforeEach(async () => {
     await j.sandbox('reset', {});
@@ -50,10 +59,7 @@ describe('tip detail and login', { skip: skipReason }, () => {
   });
 
   it('on a small phone with the keyboard up, the login dialog keeps its rows apart and within the screen, and scrolls to the last', async () => {
-    const page = await openTip(GROUP_TIP);
-    await page.getByText('支付', { exact: true }).click();
-    const dialog = page.getByTestId('login-dialog');
-    await dialog.getByPlaceholder('请输入手机号').fill('13612345678');
+    const { page, dialog } = await loginForPay();
     await dialog.getByText('获取验证码').click();
     await dialog.getByText('59s').waitFor();
     await dialog.getByPlaceholder('请输入验证码').fill('123456');
@@ -79,10 +85,7 @@ describe('tip detail and login', { skip: skipReason }, () => {
   });
 
   it('the terms link opens the terms; coming back shows the dialog again with what was typed', async () => {
-    const page = await openTip(GROUP_TIP);
-    await page.getByText('支付', { exact: true }).click();
-    const dialog = page.getByTestId('login-dialog');
-    await dialog.getByPlaceholder('请输入手机号').fill('13612345678');
+    const { page, dialog } = await loginForPay();
     await dialog.getByText('《Vantiro服务条款》').click();
     await page.getByText('条款与免责声明').first().waitFor();
     await page.getByText('一、', { exact: false }).first().waitFor();
