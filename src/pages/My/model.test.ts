@@ -59,6 +59,21 @@ describe('personal centre', () => {
     expect(t.state()).toMatchObject({ login: true, nick_name: '球迷老王', vc_balance: 128 });
   });
 
+  it.each([[refused(500)], [success({})]])('logged in, a first user request that fails (%#) is asked again as the screen shows, once', async (answer) => {
+    const t = await setup({ loggedIn: true, user: {} });
+    t.api.once(USER_INFO, answer);
+    t.m.focus?.();
+    await flush();
+    expect(t.state()).toMatchObject({ login: true, nick_name: '' });
+    t.api.once(USER_INFO, success(USER));
+    t.m.focus?.();
+    t.m.focus?.();
+    await flush();
+    expect(t.state()).toMatchObject({ login: true, nick_name: '球迷老王', vc_balance: 128 });
+    t.m.focus?.();
+    expect(t.api.callsTo(USER_INFO)).toHaveLength(3);
+  });
+
   it.each([
     ['a nickname and a bound phone', { nick_name: 'a', boundInfo: { mobile: '13800138000' } }, false],
     ['a nickname without a phone', { nick_name: 'a', boundInfo: { mobile: '', wx: 'w' } }, true],

@@ -71,6 +71,8 @@ export function createMyModel(s: Deps, nav: Navigator): MyModel {
   // Answers to user requests sent before a later one was applied, or before a login or logout, are stale.
   let sent = 0;
   let applied = 0;
+  // The latest user request failed: the screen has no record to show, so it asks again as it is shown.
+  let askOnFocus = false;
   const closeLogin = () => set({ loginShow: false });
   const login = createLoginModel(s, nav, closeLogin);
 
@@ -88,19 +90,28 @@ export function createMyModel(s: Deps, nav: Navigator): MyModel {
 
   async function getUserInfo() {
     const mine = ++sent;
+    askOnFocus = false;
     const out = await s.api.get(USER_INFO);
-    if (!out.ok || mine <= applied) return;
+    if (mine <= applied) return;
     // An empty record would show the user logged out, and save nothing.
-    const record = userRecord(out.data);
-    if (!record || !hasFields(record)) return badAnswer(s.toast);
+    const record = out.ok ? userRecord(out.data) : null;
+    if (!record || !hasFields(record)) {
+      if (mine === sent) askOnFocus = true;
+      if (out.ok) badAnswer(s.toast);
+      return;
+    }
     applied = mine;
+    askOnFocus = false;
     updateUserInfo(record);
     // Fields the answer leaves empty or null would be saved as "" or "null" over the last real ones,
     // which the next update falls back to, and the profile editor shows.
     s.session.save(Object.fromEntries(Object.entries(record).filter(([, v]) => hasValue(v))));
   }
 
-  const forgetPending = () => void (applied = sent);
+  const forgetPending = () => {
+    applied = sent;
+    askOnFocus = false;
+  };
 
   const onLogin = (record: Raw) => {
     log('my login');
@@ -142,7 +153,9 @@ export function createMyModel(s: Deps, nav: Navigator): MyModel {
     getUserInfo,
     updateUserInfo,
     shown: listening.shown,
-    focus: () => void loggedIn(),
+    focus() {
+      if (loggedIn() && askOnFocus) void getUserInfo();
+    },
     // Left while the box shows (the browser's back goes to another tab): it would stay over that tab.
     blur() {
       if (get().copyShow) set({ copyShow: false });
