@@ -230,13 +230,17 @@ describe('login dialog', () => {
     expect(m.store.getState().phone).toBe('');
   });
 
-  it('a login answering after the dialog was closed logs nobody in and carries nothing on', async () => {
+  it.each([
+    ['by SMS code', LOGIN_PATH],
+    ['through WeChat', WX_LOGIN_PATH],
+  ])('a login %s answering after the dialog was closed logs nobody in and carries nothing on', async (_label, path) => {
     const t = setup();
-    const answer = t.api.hold(LOGIN_PATH);
+    const answer = t.api.hold(path);
     const m = t.make();
     m.changePhone('13800138000');
     m.changeCode('123456');
-    const login = m.loginMobile();
+    const login = path === LOGIN_PATH ? m.loginMobile() : m.loginWx();
+    await flush();
     m.closeModal(false);
     answer(success({ ...USER }));
     await login;

@@ -208,7 +208,11 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void, o
         showOwnToast('请先阅读并同意服务条款');
         return;
       }
-      await WechatLogin({ api: s.api, wechat: s.wechat }, succeedWith);
+      const sentIn = opening;
+      // Closed meanwhile (the consent taken, the answer slow): the user left the login, as by SMS.
+      await WechatLogin({ api: s.api, wechat: s.wechat }, (record) => {
+        if (sentIn === opening) succeedWith(record);
+      });
     }),
     closeModal,
     goAgree() {
