@@ -138,6 +138,19 @@ describe('home screen model', () => {
     expect(m.internals().offset).toBe(20);
   });
 
+  it.each([['text'], [{}], [null]])('a pull-down answered with banners and experts of %p keeps both, with the bad-answer toast', async (data) => {
+    const t = setup();
+    t.api.always(FEED, success(tips(1, 20)));
+    const m = t.make();
+    await flush();
+    t.api.once(BANNERS, success(data));
+    t.api.once(EXPERTS, success(data));
+    m.pullDownRefresh(false);
+    await flush();
+    expect(m.store.getState()).toMatchObject({ bannerList: [{ id: 1 }, { id: 2 }], havemoreBanner: true, expertList: [{ expert_id: 1 }] });
+    expect(t.toast.texts()).toContain('请求异常');
+  });
+
   it('a second pull-down while a refresh is on its way asks nothing; a login meanwhile starts over and its answer stands', async () => {
     const t = setup();
     t.api.once(FEED, success(tips(1, 20)));
@@ -197,7 +210,6 @@ describe('home screen model', () => {
     ['no banner', [], false],
     ['one banner', [{ id: 1 }], false],
     ['two banners', [{ id: 1 }, { id: 2 }], true],
-    ['an answer that is no list', { id: 1 }, false],
   ])('%s: carousel turning is %s', async (_label, banners, more) => {
     const t = setup();
     t.api.always(BANNERS, success(banners));

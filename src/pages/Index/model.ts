@@ -71,6 +71,8 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
   async function getBannerList() {
     const out = await s.api.get('c=banner&do=lists');
     if (!out.ok) return;
+    // No list is no answer: the banners shown stay.
+    if (!Array.isArray(out.data)) return badAnswer(s.toast);
     log('getBannerList', out.data);
     const bannerList = asRecords(out.data);
     set({ bannerList, havemoreBanner: bannerList.length >= 2 });
@@ -79,6 +81,7 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
   async function getExpertList() {
     const out = await s.api.get('c=expert&do=recommendTop&is_new=1');
     if (!out.ok) return;
+    if (!Array.isArray(out.data)) return badAnswer(s.toast);
     log('getRecommendExpert', out.data);
     set({ expertList: asRecords(out.data) });
   }
