@@ -126,6 +126,16 @@ describe('opening', () => {
     m.closed?.();
   });
 
+  it('options of which none can be offered are a bad answer: a tap asks for them again and orders nothing', async () => {
+    const t = setup({ rid: 1066, price: 58 }, { options: [null, { money: '6' }] });
+    const m = t.make();
+    await flush();
+    expect(t.toast.texts()).toContain('请求异常');
+    await m.onPayment();
+    await flush();
+    expect([t.api.callsTo(BUY_CONFIG).length, payParams(t).length]).toEqual([2, 0]);
+  });
+
   it('options without an id or a price are not offered; odd amounts count by their integer parts', async () => {
     const t = setup({ balance: 30 }, { options: [{ money: '6' }, 'junk', { id: 2, money: null }, { id: 3, money: 8, vc: 'abc', gift_vc: '2.9', enable: '1' }] });
     const m = t.make();

@@ -109,10 +109,11 @@ export function createRechargeModel(
     const { price, balance } = get();
     const min_vc = Math.trunc((price === '' ? 0 : price) - (balance ?? 0));
     const out = await withLoading(s.toast, () => s.api.get(BUY_CONFIG, { min_vc }));
-    optionsFailed = !out.ok || !Array.isArray(out.data);
+    const list = out.ok && Array.isArray(out.data) ? readOptions(out.data) : [];
+    // A list whose every entry is unusable offers nothing to pay for: as bad as no list.
+    optionsFailed = !out.ok || !Array.isArray(out.data) || (out.data.length > 0 && list.length === 0);
     if (!out.ok) return;
-    if (!Array.isArray(out.data)) return badAnswer(s.toast);
-    const list = readOptions(out.data);
+    if (optionsFailed) return badAnswer(s.toast);
     // Buying a tip, the first option; a plain recharge, the last the server marked (marks it set on
     // others would show two chosen). Only that one is drawn chosen, and it is the one paid for.
     const chosen = get().price !== '' ? 0 : list.map((o) => o.enable).lastIndexOf(1);

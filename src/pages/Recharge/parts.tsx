@@ -14,7 +14,8 @@ const PICS = {
   agreed: require('../../images/hint_check.png'),
 };
 
-const xelbi = (n: number | '' | null) => `${n ?? ''} Xelbi`;
+// A balance not had (its request failed) reads as unknown, not as a bare unit.
+const xelbi = (n: number | '' | null) => `${n ?? '--'} Xelbi`;
 
 export function BalanceRow({ recharge, balance }: { recharge: boolean; balance: number | null }) {
   if (recharge) {
