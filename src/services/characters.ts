@@ -2,9 +2,14 @@
 // a flag) is one, so that a cut never leaves half of one. Where the engine cannot tell, code points.
 type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
 type Engine = { Segmenter?: new (locale?: string, options?: { granularity: 'grapheme' }) => Segmenter };
-const Segmenters = typeof Intl !== 'undefined' ? (Intl as Engine).Segmenter : undefined;
-const segmenter = Segmenters ? new Segmenters(undefined, { granularity: 'grapheme' }) : null;
+
+// Made at the first cut, not as the app starts: making one reads the engine's language data.
+let segmenter: Segmenter | null | undefined;
 
 export function characters(text: string): string[] {
+  if (segmenter === undefined) {
+    const Segmenters = typeof Intl !== 'undefined' ? (Intl as Engine).Segmenter : undefined;
+    segmenter = Segmenters ? new Segmenters(undefined, { granularity: 'grapheme' }) : null;
+  }
   return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
 }
