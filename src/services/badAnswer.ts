@@ -1,11 +1,25 @@
 // An answer that arrived with code 200 but cannot be used: the user sees the same toast as for an unreadable one.
 import type { Toaster } from '../platform/toastTypes';
 import type { AppServices } from './deps';
-import { asId, isRecord, type Raw } from './records';
+import { asId, asRecords, isRecord, type Raw } from './records';
 import type { SavedRecord } from './SessionStore';
+import type { Outcome } from './types';
 
 export function badAnswer(toast: Toaster): void {
   toast.offline('请求异常', 1000);
+}
+
+/**
+ * A list answer's records; null when it failed (the API client has told it) or holds no list, which
+ * is told here as a bad answer. Either way the list shown stays, and the screen is not at its end.
+ */
+export function listAnswer(toast: Toaster, out: Outcome): Raw[] | null {
+  if (!out.ok) return null;
+  if (!Array.isArray(out.data)) {
+    badAnswer(toast);
+    return null;
+  }
+  return asRecords(out.data);
 }
 
 /** A number, or a text that holds one; null for anything else. */

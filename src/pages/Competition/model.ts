@@ -1,11 +1,11 @@
 // The match list: results, today and the schedule, twenty rows a page under date headers.
 import { createStore } from 'zustand/vanilla';
 import type { ScreenModel } from '../../app/screenModel';
-import { badAnswer } from '../../services/badAnswer';
+import { listAnswer } from '../../services/badAnswer';
 import type { AppServices } from '../../services/deps';
 import { createPageGuard, withLoading } from '../../services/inFlight';
 import { log } from '../../services/log';
-import { asRecords, asText } from '../../services/records';
+import { asText } from '../../services/records';
 
 export const PAGE_SIZE = 20;
 export const TAB_RESULTS = -1;
@@ -104,17 +104,17 @@ export function createCompetitionModel(s: Deps): CompetitionModel {
     const out = await withLoading(s.toast, () => s.api.get('c=match&do=getMatchList', { page: asked, pagesize: PAGE_SIZE, tab_type: tab })).finally(ticket.done);
     if (!ticket.current()) return;
     // An answer that holds no list is a failure too: it says nothing of how many matches there are.
-    if (!out.ok || !Array.isArray(out.data)) {
-      if (out.ok) badAnswer(s.toast);
+    const records = listAnswer(s.toast, out);
+    if (!records) {
       // After a tab change the rows on screen are another tab's: drawn under this one they would read
       // wrong (results as "VS"), so the retry notice stands in their place.
       if (reset && rowsTab !== tab) set({ competitionList: [], failed: true });
       else if (get().competitionList.length === 0) set({ failed: true });
       return;
     }
-    log('getCompetitionList', out.data);
+    log('getCompetitionList', records);
     const offset = reset ? 0 : get().competitionList.length;
-    const rows = asRecords(out.data).map((raw, i) => {
+    const rows = records.map((raw, i) => {
       const row = readMatch(raw, offset + i);
       if (row.date !== running) {
         row.newDate = row.date;

@@ -4,11 +4,11 @@ import type { Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
 import { whileShown } from '../../services/AppEvents';
 import { createFollowLog } from '../../services/follows';
-import { badAnswer } from '../../services/badAnswer';
+import { listAnswer } from '../../services/badAnswer';
 import type { AppServices } from '../../services/deps';
 import { createPageGuard, withLoading } from '../../services/inFlight';
 import { log } from '../../services/log';
-import { asId, asRecords, type Raw } from '../../services/records';
+import { asId, type Raw } from '../../services/records';
 
 export const PAGE_SIZE = 10;
 export const ORDER_DEFAULT = 1;
@@ -65,13 +65,13 @@ export function createExpertModel(s: Deps, nav: Navigator): ExpertModel {
     const request = () => s.api.get('c=expert&do=allListV2', { page, pagesize, order_by: tab, order_index: day });
     const out = await (quiet ? request() : withLoading(s.toast, request)).finally(ticket.done);
     if (!ticket.current()) return;
-    if (!out.ok || !Array.isArray(out.data)) {
-      if (out.ok) badAnswer(s.toast);
+    const records = listAnswer(s.toast, out);
+    if (!records) {
       if (get().expertList.length === 0) set({ failed: true });
       return;
     }
-    log('getExpertList', out.data);
-    const rows = markNewer(asRecords(out.data));
+    log('getExpertList', records);
+    const rows = markNewer(records);
     set({
       expertList: [...get().expertList, ...rows],
       isAll: rows.length < get().pagesize,

@@ -4,14 +4,13 @@ import type { Id, Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
 import { createLoginModel, type LoginModel } from '../../components/LoginModel/model';
 import { whileShown } from '../../services/AppEvents';
-import { badAnswer } from '../../services/badAnswer';
+import { badAnswer, listAnswer } from '../../services/badAnswer';
 import { createFollowing, type Followed } from '../../services/follows';
 import type { AppServices } from '../../services/deps';
 import { createPageGuard, single, withLoading } from '../../services/inFlight';
 import { log } from '../../services/log';
 import { LOGGED_IN } from '../../services/SessionStore';
-import { asId, asRecords, asText, flag, hasFields, isSet, type Raw } from '../../services/records';
-import type { Outcome } from '../../services/types';
+import { asId, asText, flag, hasFields, isSet, type Raw } from '../../services/records';
 
 export const PAGE_SIZE = 10;
 
@@ -137,26 +136,16 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
     return true;
   });
 
-  /** A list answer's records; null when it failed or holds no list (told as a bad answer), so the piece is asked for again. */
-  function listOf(out: Outcome): Raw[] | null {
-    if (!out.ok) return null;
-    if (!Array.isArray(out.data)) {
-      badAnswer(s.toast);
-      return null;
-    }
-    return asRecords(out.data);
-  }
-
   const getNearTenRecord = retried(async () => {
     const out = await s.api.get('c=betrecord&do=nearTenRecord', { expert_id: expertId(), v: 2 });
-    const list = listOf(out);
+    const list = listAnswer(s.toast, out);
     if (list) set({ nearTenRecordList: list });
     return list !== null;
   });
 
   const getExpertUnfinishedResourceList = retried(async () => {
     const out = await s.api.get('c=resource&do=getExpertResourceListV2', { expert_id: expertId(), v: 2, finished: 0 });
-    const list = listOf(out);
+    const list = listAnswer(s.toast, out);
     if (list) set({ unfinishedList: list });
     return list !== null;
   });
@@ -170,13 +159,9 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
     const out = await withLoading(s.toast, () =>
       s.api.get('c=resource&do=getExpertResourceListV2', { expert_id: expertId(), v: 2, finished: 1, page, pagesize }),
     ).finally(ticket.done);
-    if (!out.ok) return page > 1;
-    if (!Array.isArray(out.data)) {
-      badAnswer(s.toast);
-      return page > 1;
-    }
-    log('getExpertFinishedResourceList', out.data);
-    const tips = asRecords(out.data);
+    const tips = listAnswer(s.toast, out);
+    if (!tips) return page > 1;
+    log('getExpertFinishedResourceList', tips);
     set({
       finishedList: [...get().finishedList, ...tips],
       isAll: get().isAll || tips.length < get().pagesize,

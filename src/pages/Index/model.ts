@@ -4,11 +4,11 @@ import type { ScreenModel } from '../../app/screenModel';
 import type { Navigator } from '../../app/routes';
 import { whileShown } from '../../services/AppEvents';
 import { createFollowLog } from '../../services/follows';
-import { badAnswer } from '../../services/badAnswer';
+import { listAnswer } from '../../services/badAnswer';
 import type { AppServices } from '../../services/deps';
 import { log } from '../../services/log';
 import { createPageGuard, single, withLoading } from '../../services/inFlight';
-import { asId, asRecords, flag, type Raw } from '../../services/records';
+import { asId, flag, type Raw } from '../../services/records';
 
 export const PAGE_SIZE = 20;
 
@@ -70,20 +70,17 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
 
   async function getBannerList() {
     const out = await s.api.get('c=banner&do=lists');
-    if (!out.ok) return;
-    // No list is no answer: the banners shown stay.
-    if (!Array.isArray(out.data)) return badAnswer(s.toast);
-    log('getBannerList', out.data);
-    const bannerList = asRecords(out.data);
+    const bannerList = listAnswer(s.toast, out);
+    if (!bannerList) return;
+    log('getBannerList', bannerList);
     set({ bannerList, havemoreBanner: bannerList.length >= 2 });
   }
 
   async function getExpertList() {
-    const out = await s.api.get('c=expert&do=recommendTop&is_new=1');
-    if (!out.ok) return;
-    if (!Array.isArray(out.data)) return badAnswer(s.toast);
-    log('getRecommendExpert', out.data);
-    set({ expertList: asRecords(out.data) });
+    const expertList = listAnswer(s.toast, await s.api.get('c=expert&do=recommendTop&is_new=1'));
+    if (!expertList) return;
+    log('getRecommendExpert', expertList);
+    set({ expertList });
   }
 
   async function getResourceList(reset: boolean, silent: boolean) {
@@ -102,13 +99,13 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
     // Sent before a reset that has started since: its tips belong to the old list.
     if (!ticket.current()) return;
     // No list is no answer: the feed is not at its end because of it.
-    if (!out.ok || !Array.isArray(out.data)) {
-      if (out.ok) badAnswer(s.toast);
+    const records = listAnswer(s.toast, out);
+    if (!records) {
       if (get().resourceList.length === 0) set({ failed: true });
       return;
     }
-    log('getResourceList', out.data);
-    const page = markNewer(asRecords(out.data));
+    log('getResourceList', records);
+    const page = markNewer(records);
     if (get().failed) set({ failed: false });
     if (page.length > 0) {
       const resourceList = reset ? page : [...get().resourceList, ...page];
@@ -129,9 +126,10 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
     const out = await s.api.get('c=resource&do=newRecommendList&is_new=1', { start_time });
     if (!out.ok || !current()) return;
     // No list is no answer: the time stays, so that the next check still finds the tips.
-    if (!Array.isArray(out.data)) return badAnswer(s.toast);
-    log('getNewMessage data', out.data);
-    const fresh = markNewer(asRecords(out.data));
+    const records = listAnswer(s.toast, out);
+    if (!records) return;
+    log('getNewMessage data', records);
+    const fresh = markNewer(records);
     if (fresh.length > 0) {
       const resourceList = [...fresh, ...get().resourceList];
       set({ resourceList, haveNews: true, newsLen: get().newsLen + fresh.length });

@@ -2,10 +2,10 @@
 import { createStore } from 'zustand/vanilla';
 import type { Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
-import { badAnswer } from '../../services/badAnswer';
+import { listAnswer } from '../../services/badAnswer';
 import type { AppServices } from '../../services/deps';
 import { createPageGuard, withLoading } from '../../services/inFlight';
-import { asId, asRecords, type Raw } from '../../services/records';
+import { asId, type Raw } from '../../services/records';
 
 export const BUY_LIST = 'c=user&do=buyList';
 export const PAGE_SIZE = 20;
@@ -43,12 +43,11 @@ export function createMyBuyModel(s: Deps, nav: Navigator): MyBuyModel {
     const ticket = pages.begin(false);
     if (!ticket) return;
     const out = await withLoading(s.toast, () => s.api.get(BUY_LIST, { page, pagesize }), '加载中').finally(ticket.done);
-    if (!out.ok || !Array.isArray(out.data)) {
-      if (out.ok) badAnswer(s.toast);
+    const records = listAnswer(s.toast, out);
+    if (!records) {
       if (get().buylist.length === 0) set({ failed: true });
       return;
     }
-    const records = asRecords(out.data);
     if (!get().answered || get().failed) set({ answered: true, failed: false });
     if (records.length > 0) {
       set({ buylist: [...get().buylist, ...records] });
