@@ -9,6 +9,10 @@ describe('recommended experts', () => {
     ['稳胆哥', '稳胆哥'],
     [null, ''],
     ['👨‍👩‍👧‍👦👨‍👩‍👧‍👦👍🏻👍🏻🇨🇳🇨🇳x', '👨‍👩‍👧‍👦👨‍👩‍👧‍👦👍🏻👍🏻🇨🇳...'],
+    // Joined within the basic plane: a variation selector, a combining accent, a keycap.
+    ['❤️❤️❤️❤️❤️❤️❤️', '❤️❤️❤️❤️❤️...'],
+    ['e\u0301e\u0301e\u0301e\u0301e\u0301e\u0301e\u0301', 'e\u0301e\u0301e\u0301e\u0301e\u0301...'],
+    ['1️⃣2️⃣3️⃣4️⃣5️⃣6️⃣7️⃣', '1️⃣2️⃣3️⃣4️⃣5️⃣...'],
   ])('the name %p shows as %p', (name, shown) => {
     expect(shortName(name)).toBe(shown);
   });
