@@ -1,6 +1,7 @@
 // Browser: the later piece is a download whose script and style rules hold a frame when they land,
 // and its new rules make the page restyle everything once. Taken while the user scrolls, that frame
 // is a visible hitch; taken when the page has been still for a moment, nobody sees it.
+import { isSoonAfter } from '../services/soon';
 
 const FIRST_MS = 2500;
 const STILL_MS = 1000;
@@ -20,9 +21,9 @@ export function whenStill(work: () => void): () => void {
     if (idle !== undefined) window.cancelIdleCallback?.(idle);
   };
   const check = () => {
-    const quiet = Date.now() - lastScroll;
-    if (quiet < STILL_MS) {
-      timer = setTimeout(check, STILL_MS - quiet);
+    const now = Date.now();
+    if (isSoonAfter(lastScroll, STILL_MS, now)) {
+      timer = setTimeout(check, STILL_MS - (now - lastScroll));
       return;
     }
     stop();

@@ -4,6 +4,7 @@ import type { Id } from '../app/routes';
 import type { AppServices } from './deps';
 import { single } from './inFlight';
 import { asRecord, asText, type Raw } from './records';
+import { isSoonAfter } from './soon';
 
 export interface Followed {
   expertId: string;
@@ -71,7 +72,7 @@ export function createFollowing(s: Pick<AppServices, 'api' | 'toast' | 'events' 
       void send(1);
     },
     async unfollow() {
-      if (send.busy() || Date.now() - followTapped < AFTER_FOLLOW_MS) return;
+      if (send.busy() || isSoonAfter(followTapped, AFTER_FOLLOW_MS)) return;
       const confirmed = await s.dialogs.confirm({ title: '提示', message: '确定取消该关注吗?', cancelText: '取消', okText: '确定' });
       if (confirmed) await send(0);
     },

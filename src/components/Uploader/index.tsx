@@ -2,6 +2,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useServices } from '../../app/ServicesContext';
+import { isSoonAfter } from '../../services/soon';
 import { createAddImage, type AddImage, type AddImageCalls } from './addImage';
 
 export const MAX_PICTURES = 4;
@@ -11,7 +12,7 @@ const REMOVE_REPEAT_MS = 500;
 /** Whether this removal comes too soon after the last one; if not, it becomes the last one. */
 function isRepeat(last: { current: number }): boolean {
   const now = Date.now();
-  if (now - last.current < REMOVE_REPEAT_MS) return true;
+  if (isSoonAfter(last.current, REMOVE_REPEAT_MS, now)) return true;
   last.current = now;
   return false;
 }

@@ -218,6 +218,23 @@ describe('tip detail model', () => {
     expect(m.store.getState().list.is_buy).toBe(true);
   });
 
+  it('a phone clock set back after 关注 does not hold 取消关注 off', async () => {
+    const t = setup({ loggedIn: true });
+    await t.session.init();
+    t.api.always(INFO, success(record()));
+    const m = t.make();
+    await flush();
+    m.isFollow();
+    await flush();
+    const earlier = Date.now() - 3600_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => earlier);
+    t.dialogs.confirmAnswers.push(true);
+    await m.cancelFollow();
+    jest.restoreAllMocks();
+    expect(t.dialogs.asked).toEqual(['确定取消该关注吗?']);
+    expect(t.api.callsTo(FOLLOW).map((c) => c.params?.status)).toEqual([1, 0]);
+  });
+
   it('a second tap on 关注 while the follow is on its way sends nothing', async () => {
     const t = setup({ loggedIn: true });
     await t.session.init();
