@@ -219,6 +219,18 @@ describe('home screen model', () => {
     expect(m.store.getState().havemoreBanner).toBe(more);
   });
 
+  it('new tips that are in the feed already (a phone clock behind the server\'s) are not shown twice or counted', async () => {
+    const t = setup({ loggedIn: true });
+    const m = await t.withFeed();
+    t.api.once(NEW, success([{ resource_id: 21 }, { resource_id: '1' }, { resource_id: 2 }]));
+    m.focus?.();
+    await flush();
+    const s = m.store.getState();
+    expect(s.resourceList.map((r) => r.resource_id)).toEqual([21, ...tips(1, 20).map((r) => r.resource_id)]);
+    expect(s.newsLen).toBe(1);
+    expect(m.internals().offset).toBe(21);
+  });
+
   it('new tips while logged in: 2 then 3 make the notice read 5, offset moves, reading resets it', async () => {
     const t = setup({ loggedIn: true });
     await t.session.init();

@@ -8,7 +8,7 @@ import { listAnswer } from '../../services/badAnswer';
 import type { AppServices } from '../../services/deps';
 import { log } from '../../services/log';
 import { createPageGuard, single, withLoading } from '../../services/inFlight';
-import { asId, flag, type Raw } from '../../services/records';
+import { asId, asText, flag, type Raw } from '../../services/records';
 
 export const PAGE_SIZE = 20;
 
@@ -129,7 +129,10 @@ export function createIndexModel(s: Deps, nav: Navigator): IndexModel {
     const records = listAnswer(s.toast, out);
     if (!records) return;
     log('getNewMessage data', records);
-    const fresh = markNewer(records);
+    // Tips already in the feed are not new: a phone clock behind the server's brings them again.
+    const idOf = (r: Raw) => asText(r.resource_id);
+    const shown = new Set(get().resourceList.map(idOf));
+    const fresh = markNewer(records).filter((r) => idOf(r) === '' || !shown.has(idOf(r)));
     if (fresh.length > 0) {
       const resourceList = [...fresh, ...get().resourceList];
       set({ resourceList, haveNews: true, newsLen: get().newsLen + fresh.length });
