@@ -6,8 +6,9 @@ function origin(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
     return window.location.origin;
   }
-  // The demo server on the developer's machine, as an Android emulator reaches it.
-  return 'http://10.0.2.2:8080';
+  // The demo server on the developer's machine, as the simulators reach it: the iOS one shares the
+  // machine's network, the Android emulator sees the machine at 10.0.2.2.
+  return Platform.OS === 'ios' ? 'http://localhost:8080' : 'http://10.0.2.2:8080';
 }
 
 function trimSlash(url: string): string {
