@@ -2,6 +2,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '../platform/overlay/AppModal';
+import { Picture } from '../platform/picture/Picture';
 import { useScreenSize } from '../platform/screen';
 import { useGuardAfterClosing } from '../platform/tapThrough';
 import { Carousel } from './Carousel';
@@ -19,7 +20,8 @@ export function StartPage({ onEnter }: { onEnter: () => void }) {
   const pages = PAGES.map((picture, i) => (
     <View key={i} style={[styles.page, { width, height }]} role="group" aria-label={`引导页 ${i + 1}/${PAGES.length}`}>
       <Image source={BACKGROUND} style={[StyleSheet.absoluteFill, { width, height }]} resizeMode="stretch" />
-      <Image source={picture} style={styles.picture} role="img" aria-label={GUIDE_TEXTS[i]} />
+      {/* Not an Image: in the browser its hidden <img> would say the picture's name a second time. */}
+      <Picture source={picture} style={styles.picture} accessible role="img" aria-label={GUIDE_TEXTS[i]} />
       {i === PAGES.length - 1 ? (
         // No pressed feedback: the button is part of the picture.
         <Pressable style={styles.enter} onPress={onEnter} accessibilityRole="button">
@@ -31,7 +33,7 @@ export function StartPage({ onEnter }: { onEnter: () => void }) {
   ));
   return (
     // The guide is left through its button alone.
-    <AppModal visible>
+    <AppModal visible label="引导页">
       <View style={[styles.root, { width }]} testID="start-page">
         <Carousel pages={pages} width={width} height={height} dotColor="rgba(237,48,48,0.25)" activeDotColor="#ed3030" />
       </View>

@@ -9,6 +9,8 @@
 import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { TabName } from '../app/routes';
+import { TAB_TABLE } from '../app/tabTable';
 import { guardFromSecondTap } from './tapThrough';
 
 /** How far above a screen's content its navigation draws the box that holds its header too. */
@@ -75,7 +77,8 @@ function watchLostFocus() {
 }
 if (typeof document !== 'undefined' && typeof MutationObserver !== 'undefined') watchLostFocus();
 
-function ScreenReach({ opened, children }: { opened: boolean; children: ReactNode }) {
+/** `label`: the name a screen without a title is read by when it takes the focus itself. */
+function ScreenReach({ opened, label, children }: { opened: boolean; label?: string; children: ReactNode }) {
   const focused = useIsFocused();
   const box = useRef<View>(null);
   const hadFocus = useRef<HTMLElement | null>(null);
@@ -112,7 +115,7 @@ function ScreenReach({ opened, children }: { opened: boolean; children: ReactNod
     };
   }, [focused]);
   return (
-    <View ref={box} style={styles.fill}>
+    <View ref={box} style={styles.fill} role={label ? 'region' : undefined} aria-label={label}>
       {children}
     </View>
   );
@@ -121,13 +124,16 @@ function ScreenReach({ opened, children }: { opened: boolean; children: ReactNod
 interface LayoutProps {
   children: ReactElement;
   route: RouteProp<ParamListBase>;
+  options: { headerShown?: boolean };
   navigation: { getState(): { routes: readonly { key: string }[] } };
 }
 
-function StackScreen({ children, route, navigation }: LayoutProps) {
+function StackScreen({ children, route, navigation, options }: LayoutProps) {
   // Opened over another: not the first screen of its stack.
   const [opened] = useState(() => navigation.getState().routes[0]?.key !== route.key);
-  return <ScreenReach opened={opened}>{children}</ScreenReach>;
+  // A tab's first screen has no header: it is read by its tab's name, not as all the text it holds.
+  const label = opened || options.headerShown !== false ? undefined : TAB_TABLE[route.name as TabName]?.label;
+  return <ScreenReach opened={opened} label={label}>{children}</ScreenReach>;
 }
 
 export const screenLayout = (props: LayoutProps): ReactElement => <StackScreen {...props} />;

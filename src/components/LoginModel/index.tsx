@@ -6,6 +6,7 @@ import { useFocusTrap } from '../../platform/focusTrap';
 import { useGuardAfterClosing } from '../../platform/tapThrough';
 import { dismissKeyboard, stayOnEnter } from '../../platform/keyboard';
 import { AppModal } from '../../platform/overlay/AppModal';
+import { panelDialog } from '../../platform/overlay/windowDialog';
 import { useScreenSize } from '../../platform/screen';
 import { RED } from '../theme';
 import type { LoginModel as Model } from './model';
@@ -19,9 +20,12 @@ const PICS = {
   unchecked: require('../../images/agree_nocheck.png'),
 };
 
+const LOGIN_TITLE = '手机号注册/登录';
+
 function Warning({ show, text }: { show: boolean; text: string }) {
   return (
-    <View style={styles.warnRow}>
+    // Always there, so that a warning appearing in it is read out.
+    <View style={styles.warnRow} aria-live="polite">
       {show ? (
         <>
           <Image source={PICS.warning} style={styles.warnIcon} />
@@ -83,9 +87,7 @@ function Sheet({ height, children }: { height: number; children: ReactNode }) {
       accessible={false}
       tabIndex={-1}
       testID="login-dialog"
-      role="dialog"
-      aria-modal
-      aria-label="手机号注册/登录"
+      {...panelDialog(LOGIN_TITLE)}
     >
       {/* A screen too short for the sheet's rows (a small phone, or the keyboard up) scrolls them. */}
       <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
@@ -110,7 +112,7 @@ export function LoginModel({ model, visible, wxShow }: { model: Model; visible: 
   const loginReady = state.phone !== '' && !state.phoneCheck && state.code !== '';
 
   return (
-    <AppModal visible={visible}>
+    <AppModal visible={visible} label={LOGIN_TITLE}>
       {/* Taps that only hide the keyboard: neither the backdrop nor the sheet is a stop for the keyboard. */}
       <Pressable style={[styles.backdrop, { width }]} onPress={dismissKeyboard} accessible={false} tabIndex={-1}>
         <Sheet height={height * 0.8}>
@@ -119,7 +121,7 @@ export function LoginModel({ model, visible, wxShow }: { model: Model; visible: 
               <Image source={PICS.close} style={styles.close} />
             </Pressable>
           </View>
-          <Text style={styles.title}>手机号注册/登录</Text>
+          <Text style={styles.title}>{LOGIN_TITLE}</Text>
 
           <Field
             ref={phoneField}
@@ -188,7 +190,7 @@ export function LoginModel({ model, visible, wxShow }: { model: Model; visible: 
         </Sheet>
         {state.showToast ? (
           <View style={[styles.ownToastLayer, { bottom: height * 0.1 }]} pointerEvents="none">
-            <View style={styles.ownToast}>
+            <View style={styles.ownToast} accessibilityRole="alert">
               <Text style={styles.ownToastText}>{state.toast}</Text>
             </View>
           </View>

@@ -21,11 +21,15 @@ describe('recommended experts', () => {
     const experts = [
       { expert_id: 1, expert_name: '绿茵老炮', max_bet_record: 74, headimgurl: 'http://x/a.png' },
       { expert_id: 2, expert_name: '新人', max_bet_record: null, headimgurl: 'http://x/b.png' },
+      { expert_id: 3, expert_name: '午夜竞彩研究所', max_bet_record: 83, headimgurl: '' },
     ];
     await render(<Experts experts={experts} width={390} onPress={() => undefined} />);
     expect(screen.getByText('命中:74%')).toBeTruthy();
     // A rate the answer left out: no bare "%".
     expect(screen.getByText('命中:--')).toBeTruthy();
+    // Cut on the card, whole for a screen reader.
+    expect(screen.getByText('午夜竞彩研...')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '命中:83% 午夜竞彩研究所' })).toBeTruthy();
     expect(screen.getAllByTestId('expert-avatar')[0].props.source).toEqual({ uri: 'http://x/a.png?imageView2/1/w/150/h/150' });
   });
 });

@@ -63,6 +63,8 @@ export function Experts({ experts, width, onPress }: { experts: Raw[]; width: nu
           style={[styles.expert, { width: itemWidth }]}
           onPress={() => onPress(e.expert_id)}
           accessibilityRole="button"
+          // The whole name, which the card may show cut.
+          accessibilityLabel={`命中:${figure(e.max_bet_record, '%')} ${asText(e.expert_name)}`.trim()}
         >
           <View>
             <Picture source={{ uri: thumb(e.headimgurl, 150) }} fallback={DEFAULT_AVATAR} style={styles.bigAvatar} testID="expert-avatar" />

@@ -6,6 +6,9 @@ import { RED } from '../../components/theme';
 import { balanceText, SERVICE_WECHAT } from './model';
 import { DEFAULT_AVATAR } from '../../components/avatar';
 import { useFocusTrap } from '../../platform/focusTrap';
+import { panelDialog, windowName } from '../../platform/overlay/windowDialog';
+
+const CONTACT_TITLE = '联系客服';
 
 const PICS = {
   bg: require('../../images/myBg.png'),
@@ -70,7 +73,7 @@ function ContactPanel({ onCopy }: { onCopy: () => void }) {
   const panel = useRef<View>(null);
   useFocusTrap(panel);
   return (
-    <Pressable ref={panel} style={styles.box} accessible={false} tabIndex={-1} role="dialog" aria-modal aria-label="联系客服">
+    <Pressable ref={panel} style={styles.box} accessible={false} tabIndex={-1} {...panelDialog(CONTACT_TITLE)}>
       <Text style={styles.boxTitle}>请添加客服微信号</Text>
       <Text style={styles.boxId} selectable>
         {SERVICE_WECHAT}
@@ -84,7 +87,7 @@ function ContactPanel({ onCopy }: { onCopy: () => void }) {
 
 export function ContactBox({ visible, onCopy }: { visible: boolean; onCopy: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined} {...windowName(CONTACT_TITLE)}>
       {/* A tap beside the box copies too; assistive tech uses the button. */}
       <Pressable style={styles.dim} onPress={onCopy} accessible={false} tabIndex={-1} testID="contact-layer">
         <ContactPanel onCopy={onCopy} />

@@ -75,6 +75,10 @@ describe('dialogs drawn by the app', () => {
       answer = overlayConfirm({ title: '提示', message: '确定取消该关注吗?' });
     });
     expect(screen.getByText('提示')).toBeTruthy();
+    // Named by its title, it is read with its question.
+    const described = screen.getByTestId('dialog').props['aria-describedby'];
+    expect(screen.getByText('确定取消该关注吗?').props.id).toBe(described);
+    expect(described).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('确定')));
     await expect(answer).resolves.toBe(true);
     expect(screen.queryByText('确定取消该关注吗?')).toBeNull();
@@ -132,7 +136,7 @@ describe('on phones, toasts and sheets raised while a modal sheet is open', () =
     function App({ open }: { open: boolean }) {
       return (
         <View testID="root">
-          <AppModal visible={open}>
+          <AppModal visible={open} label="测试">
             <View testID="sheet" />
           </AppModal>
           <OverlayHost />

@@ -4,11 +4,13 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Platform } from 'react-native';
 import { OverlayHost } from './OverlayHost';
 import { newOverlayId, overlayStore } from './overlayStore';
+import { windowName } from './windowDialog';
 
 // In the browser the overlay already stands above everything in the page.
 const HOSTS_OVERLAY = Platform.OS !== 'web';
 
-export function AppModal({ visible, children }: { visible: boolean; children: ReactNode }) {
+/** `label`: what the window is called by a screen reader. */
+export function AppModal({ visible, label, children }: { visible: boolean; label: string; children: ReactNode }) {
   const [id] = useState(newOverlayId);
   useEffect(() => {
     if (!visible || !HOSTS_OVERLAY) return;
@@ -17,7 +19,7 @@ export function AppModal({ visible, children }: { visible: boolean; children: Re
   }, [visible, id]);
   return (
     // The back key does nothing: each sheet is left through its own buttons.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined} {...windowName(label)}>
       {children}
       {HOSTS_OVERLAY ? <OverlayHost window={id} /> : null}
     </Modal>

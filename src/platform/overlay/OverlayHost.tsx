@@ -16,7 +16,7 @@ function ToastView({ entry }: { entry: ToastEntry }) {
     <View style={[styles.toast, withIcon && styles.toastIcon]} testID={`toast-${entry.kind}`} accessibilityRole="alert">
       {entry.kind === 'loading' ? <ActivityIndicator color="#fff" size="large" style={styles.spinner} /> : null}
       {icon ? (
-        <View style={styles.iconRing}>
+        <View style={styles.iconRing} aria-hidden>
           <Text style={styles.iconText}>{icon}</Text>
         </View>
       ) : null}

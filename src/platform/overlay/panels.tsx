@@ -14,11 +14,22 @@ function DialogView({ entry }: { entry: DialogEntry }) {
   const panel = useRef<View>(null);
   useFocusTrap(panel);
   useGuardAfterClosing();
+  const messageId = `dialog-message-${entry.id}`;
   return (
     <Pressable style={styles.backdrop} onPress={useBackdropPress(entry.settle)} tabIndex={-1}>
-      <Pressable ref={panel} style={styles.dialog} tabIndex={-1} testID="dialog" role="alertdialog" aria-modal aria-label={entry.title || entry.message}>
+      <Pressable
+        ref={panel}
+        style={styles.dialog}
+        tabIndex={-1}
+        testID="dialog"
+        role="alertdialog"
+        aria-modal
+        aria-label={entry.title || entry.message}
+        // Named by its title, the dialog is read with its question, not as "提示" alone.
+        {...({ 'aria-describedby': entry.title ? messageId : undefined } as object)}
+      >
         {entry.title ? <Text style={styles.dialogTitle}>{entry.title}</Text> : null}
-        <Text style={styles.dialogMessage}>{entry.message}</Text>
+        <Text style={styles.dialogMessage} id={messageId}>{entry.message}</Text>
         <View style={styles.dialogButtons}>
           {entry.buttons.map((b, i) => (
             <Pressable key={b.text} style={[styles.dialogButton, i > 0 && styles.dialogButtonSep]} onPress={() => entry.settle(i)} accessibilityRole="button">
