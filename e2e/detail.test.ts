@@ -208,6 +208,17 @@ describe('tip detail and login', { skip: skipReason }, () => {
     await page.screenshot({ path: 'test-results/detail-refund.png' });
   });
 
+  it('a tip left while it loads takes its loading toast with it', async () => {
+    const page = await j.open('/Index');
+    await page.getByTestId('tip-card').first().waitFor();
+    await j.sandbox('fault', { path: 'c=resource&do=resourceInfo', kind: 'delay', ms: 4000 });
+    await page.getByTestId('tip-card').first().click();
+    await page.getByTestId('toast-loading').waitFor();
+    await page.getByRole('link', { name: '返回' }).click();
+    await page.getByTestId('toast-loading').waitFor({ state: 'detached', timeout: 1000 });
+    assert.equal(new URL(page.url()).pathname, '/Index');
+  });
+
   it('a tip that fails to come offers 加载失败，点击重试, which shows the tip', async () => {
     await j.sandbox('fault', { path: 'c=resource&do=resourceInfo', kind: 'html' });
     const page = await j.open('/Index/Content?rid=1065');

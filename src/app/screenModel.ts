@@ -5,6 +5,7 @@ import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 import type { AppServices } from '../services/deps';
 import type { Navigator, RouteName, RouteParams } from './routes';
+import { screenToasts } from './screenToasts';
 import { useServices } from './ServicesContext';
 
 export interface ScreenModel<S> {
@@ -46,12 +47,19 @@ export function useScreenModel<R extends RouteName, M extends ScreenModel<StateO
   const services = useServices();
   const navigation = useNavigation() as unknown as StackNavigation;
   const route = useRoute();
-  const [model] = useState(() => create({ services, nav: toNavigator(navigation), params: route.params as RouteParams[R] }));
+  const [{ model, toasts }] = useState(() => {
+    const toasts = screenToasts(services.toast);
+    const ctx = { services: { ...services, toast: toasts.toast }, nav: toNavigator(navigation), params: route.params as RouteParams[R] };
+    return { model: create(ctx), toasts };
+  });
   const state = useStore(model.store) as StateOf<M>;
   useEffect(() => {
     model.shown?.();
-    return () => model.closed?.();
-  }, [model]);
+    return () => {
+      model.closed?.();
+      toasts.close();
+    };
+  }, [model, toasts]);
   useFocusEffect(
     useCallback(() => {
       model.focus?.();

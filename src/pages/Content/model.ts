@@ -128,6 +128,7 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
   }
 
   let loads = 0;
+  let gone = false;
   /** False when the tip could not be had. `load` tells a later load's detail from this one's. */
   async function fetchContent(rid: Id | null, load: number): Promise<boolean> {
     const loading = s.toast.loading('加载中...');
@@ -166,6 +167,11 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
       is_follow: following.changes() === asked ? isSet(expert.is_follow_expert) : get().is_follow,
     });
     if (!isBuy) {
+      s.toast.remove(loading);
+      return true;
+    }
+    // Left meanwhile: no one will see the pictures' sizes.
+    if (gone) {
       s.toast.remove(loading);
       return true;
     }
@@ -267,6 +273,7 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
       if (askOnFocus) void getContentList(get().rid);
     },
     closed() {
+      gone = true;
       s.events.off('disclaimer', onDisclaimer);
       s.events.off('followed', onFollowed);
       s.events.off('login', onLogin);
