@@ -77,7 +77,7 @@ describe('home screen', { skip: skipReason }, () => {
     await scrollUntil(page, page.getByTestId('home-feed'), '已加载完全部');
   });
 
-  it('the banners turn by themselves while in view, and rest while the feed is scrolled away', async () => {
+  it('the banners turn by themselves while in view, and rest while the feed is scrolled away or another tab is shown', async () => {
     const page = await j.open('/');
     await cards(page).first().waitFor();
     const shown = (n: number) => page.locator(`[aria-label="第${n}页"][aria-current="true"]`);
@@ -89,6 +89,10 @@ describe('home screen', { skip: skipReason }, () => {
     await scrollList(feed, { to: 0 });
     assert.equal(await shown(2).count(), 1, 'no turn while out of view');
     await shown(3).waitFor({ timeout: 6000 });
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.waitForTimeout(4500);
+    await page.getByRole('tab', { name: '首页' }).click();
+    assert.equal(await shown(3).count(), 1, 'no turn while another tab is shown');
   });
 
   it('pulling down at the top reloads the feed with the loading toast', async () => {

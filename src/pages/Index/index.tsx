@@ -1,5 +1,5 @@
 // The home screen's view: the banner carousel, "大咖推荐", "全部推荐" and the feed.
-import { useScrollToTop } from '@react-navigation/native';
+import { useIsFocused, useScrollToTop } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
@@ -40,6 +40,8 @@ export default function IndexScreen() {
   );
   const onBanner = useCallback((b: Raw) => model.gotoBannerDetail(b.type, b.oid), [model]);
   const [bannerInView, setBannerInView] = useState(true);
+  // Another tab or a detail over the home screen: the banner waits where it was.
+  const focused = useIsFocused();
   // Asked only when it changes: a same-value update from a scroll event can still render the screen,
   // and with it the whole list, in one go.
   const bannerShown = useRef(true);
@@ -53,7 +55,7 @@ export default function IndexScreen() {
   const header = (
     <View>
       {state.bannerList.length > 0 ? (
-        <Banners banners={state.bannerList} more={state.havemoreBanner} turning={bannerInView} width={width} onPress={onBanner} />
+        <Banners banners={state.bannerList} more={state.havemoreBanner} turning={bannerInView && focused} width={width} onPress={onBanner} />
       ) : null}
       <SectionTitle text="大咖推荐" />
       <Experts experts={state.expertList} width={width} onPress={model.gotoExpert} />
