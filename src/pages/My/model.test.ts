@@ -35,6 +35,19 @@ describe('personal centre', () => {
     expect(t.state().copyShow).toBe(true);
   });
 
+  it('left for another tab (the browser\'s back), the box and the login dialog close; the dialog keeps the number typed', async () => {
+    const t = await setup();
+    t.m.gotoUser();
+    t.m.login.changePhone('13944445555');
+    t.m.blur?.();
+    expect(t.state()).toMatchObject({ loginShow: false, copyShow: false });
+    t.m.showContact();
+    t.m.blur?.();
+    expect(t.state().copyShow).toBe(false);
+    t.m.gotoUser();
+    expect(t.m.login.store.getState().phone).toBe('13944445555');
+  });
+
   it('logged in: the user record is fetched, shown through https with the thumbnail suffix, and saved; entries open their screens', async () => {
     const t = await setup({ loggedIn: true, user: { ...USER, boundInfo: {} } });
     expect(t.state()).toMatchObject({

@@ -156,9 +156,11 @@ export function createMyModel(s: Deps, nav: Navigator): MyModel {
     focus() {
       if (loggedIn() && askOnFocus) void getUserInfo();
     },
-    // Left while the box shows (the browser's back goes to another tab): it would stay over that tab.
+    // Left while the box or the login dialog shows (the browser's back goes to another tab): they
+    // would stay over that tab. The dialog keeps what was typed in it for when it is opened again.
     blur() {
       if (get().copyShow) set({ copyShow: false });
+      if (get().loginShow) set({ loginShow: false });
     },
     closed() {
       if (timerID) clearTimeout(timerID);
