@@ -65,7 +65,9 @@ export function SectionTitle({ picture, text }: { picture: keyof typeof TITLE_PI
   return (
     <View style={styles.sectionTitle}>
       <Image source={TITLE_PICS[picture]} style={styles.sectionIcon} />
-      <Text style={styles.sectionText}>{text}</Text>
+      <Text style={styles.sectionText} role="heading" aria-level={2}>
+        {text}
+      </Text>
     </View>
   );
 }

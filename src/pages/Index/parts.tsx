@@ -47,7 +47,9 @@ export function Banners({ banners, more, turning, width, onPress }: { banners: R
 export function SectionTitle({ text }: { text: string }) {
   return (
     <View style={styles.sectionTitle}>
-      <Text style={styles.sectionText}>{text}</Text>
+      <Text style={styles.sectionText} role="heading" aria-level={2}>
+        {text}
+      </Text>
     </View>
   );
 }
