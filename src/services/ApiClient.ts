@@ -5,7 +5,10 @@ import { isRecord } from './records';
 import type { SessionStore } from './SessionStore';
 import type { ApiEnvelope, Headers, Outcome, Params, ParamValue } from './types';
 
-export type FetchLike = (url: string, init: { method: string; headers: Headers; body?: string }) => Promise<{ text(): Promise<string> }>;
+export type FetchLike = (
+  url: string,
+  init: { method: string; headers: Headers; body?: string; signal?: AbortSignal },
+) => Promise<{ text(): Promise<string> }>;
 
 export interface ApiClient {
   get<T = unknown>(path: string, params?: Params, headers?: Headers): Promise<Outcome<T>>;
@@ -14,6 +17,23 @@ export interface ApiClient {
 }
 
 const TOAST_MS = 1000;
+/** An answer not in by then counts as none: a request left hanging would hold its screen's loading
+ * toast, and the taps it guards, for good. */
+export const ANSWER_MS = 30000;
+
+/** The answer's text, or a failure once `ms` have passed without it (the request is then cancelled). */
+function answerText(fetch: FetchLike, url: string, init: Parameters<FetchLike>[1], ms: number): Promise<string> {
+  const cancel = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      cancel?.abort();
+      reject(new Error('no answer in time'));
+    }, ms);
+  });
+  const answer = fetch(url, { ...init, signal: cancel?.signal }).then((response) => response.text());
+  return Promise.race([answer, late]).finally(() => clearTimeout(timer));
+}
 const DEFAULT_HEADERS: Headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 /** UTF-8 percent-encoding that leaves only letters, digits and "-._~" as they are. */
@@ -60,8 +80,7 @@ export function createApiClient(deps: {
     log('http', url);
     let parsed: unknown;
     try {
-      const response = await deps.fetch(url, { method, headers: headers ?? DEFAULT_HEADERS, body });
-      parsed = JSON.parse(await response.text());
+      parsed = JSON.parse(await answerText(deps.fetch, url, { method, headers: headers ?? DEFAULT_HEADERS, body }, ANSWER_MS));
       if (!isEnvelope(parsed)) throw new Error('answer is not an envelope');
     } catch (e) {
       const error = e instanceof Error ? e : new Error(String(e));

@@ -1,4 +1,4 @@
-import { createApiClient, type FetchLike } from '../ApiClient';
+import { ANSWER_MS, createApiClient, type FetchLike } from '../ApiClient';
 import { createSessionStore } from '../SessionStore';
 import { fakeToast } from '../../testing/fakeToast';
 import { memoryKeyValue } from '../../testing/memoryKeyValue';
@@ -93,6 +93,27 @@ describe('ApiClient answers', () => {
     const { api, toast } = clientWith(() => Promise.reject(new TypeError('Network request failed')));
     await expect(api.get('c=x&do=y')).resolves.toMatchObject({ ok: false });
     expect(toast.texts()).toEqual(['请求异常']);
+  });
+
+  it('a request left without an answer fails with 请求异常 after its time, and is cancelled', async () => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    const toast = fakeToast();
+    const hanging: FetchLike = (_url, init) => {
+      signal = init.signal;
+      return new Promise(() => undefined);
+    };
+    const client = createApiClient({ apiBase: () => 'https://api.test', session: createSessionStore(memoryKeyValue({})), toast, fetch: hanging });
+    const out = client.get('c=x&do=y');
+    let settled = false;
+    void out.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(ANSWER_MS - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(out).resolves.toMatchObject({ ok: false });
+    expect(toast.texts()).toEqual(['请求异常']);
+    expect(signal?.aborted).toBe(true);
+    jest.useRealTimers();
   });
 
   it('a refusal shows the server message and hands back the envelope', async () => {
