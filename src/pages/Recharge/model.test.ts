@@ -101,6 +101,7 @@ describe('opening', () => {
     t.api.once(PAY, success('out_trade_no=o4'));
     await m.onPayment();
     expect(payParams(t)).toEqual([expect.objectContaining({ do: 'orderInsufBce', vcbc_id: 301 })]);
+    m.closed?.();
   });
 
   it('from the personal centre with a balance: no user request, min_vc 0, the last of several marked options is the one shown chosen and paid for', async () => {

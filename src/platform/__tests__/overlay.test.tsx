@@ -92,18 +92,20 @@ describe('dialogs drawn by the app', () => {
   it('a loading toast waits under an open question, other toasts show over it', async () => {
     await render(<OverlayHost />);
     let loading = 0;
+    let wait = 0;
     await act(async () => {
       loading = toast.loading('上传中...');
       void overlayConfirm({ message: '内容尚未提交，确定离开吗？' });
-      toast.info('请稍候', 60000);
+      wait = toast.info('请稍候', 60000);
     });
     expect(screen.queryByText('上传中...')).toBeNull();
     expect(screen.getByText('请稍候')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('取消')));
     expect(screen.getByText('上传中...')).toBeTruthy();
+    // Removed by their handles, which stops their timers too.
     await act(async () => {
       toast.remove(loading);
-      overlayStore.setState({ toasts: [] });
+      toast.remove(wait);
     });
   });
 
@@ -144,8 +146,9 @@ describe('on phones, toasts and sheets raised while a modal sheet is open', () =
       );
     }
     const view = await render(<App open />);
+    let failed = 0;
     await act(async () => {
-      toast.fail('请求异常');
+      failed = toast.fail('请求异常');
       overlayActionSheet({ items: ['拍照'] });
     });
     expect(screen.getAllByText('请求异常')).toHaveLength(1);
@@ -154,5 +157,6 @@ describe('on phones, toasts and sheets raised while a modal sheet is open', () =
     await view.rerender(<App open={false} />);
     expect(screen.getAllByText('请求异常')).toHaveLength(1);
     expect(insideModal(screen.getByText('请求异常'))).toBe(false);
+    await act(async () => toast.remove(failed));
   });
 });
