@@ -36,11 +36,11 @@ function Warning({ show, text }: { show: boolean; text: string }) {
   );
 }
 
-/** A numeric field on one line, with a clear button while it holds text. */
+/** A numeric field on one line, with a clear button while it holds text. Its model keeps the digits and
+ * cuts them to length, so that a number pasted with blanks or dashes fits. */
 function Field({ ref, ...props }: {
   ref: Ref<TextInput>;
   placeholder: string;
-  maxLength: number;
   value: string;
   onChangeText: (text: string) => void;
   onBlur?: () => void;
@@ -58,7 +58,6 @@ function Field({ ref, ...props }: {
         placeholder={props.placeholder}
         placeholderTextColor="#bbb"
         keyboardType="number-pad"
-        maxLength={props.maxLength}
         value={props.value}
         onChangeText={props.onChangeText}
         onBlur={props.onBlur}
@@ -126,7 +125,6 @@ export function LoginModel({ model, visible, wxShow }: { model: Model; visible: 
           <Field
             ref={phoneField}
             placeholder="请输入手机号"
-            maxLength={11}
             value={state.phone}
             onChangeText={model.changePhone}
             onBlur={model.phoneBlur}
@@ -138,7 +136,6 @@ export function LoginModel({ model, visible, wxShow }: { model: Model; visible: 
           <Field
             ref={codeField}
             placeholder="请输入验证码"
-            maxLength={6}
             value={state.code}
             onChangeText={model.changeCode}
             // The keyboard's Enter (or a phone's done key) in the code logs in, as 注册/登录 does.

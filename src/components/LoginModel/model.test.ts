@@ -24,6 +24,8 @@ function setup(opts: { wechatInstalled?: boolean } = {}) {
   return { ...t, api, services, navigated, closes, make, logins };
 }
 
+const made: { dispose(): void }[] = [];
+
 describe('phone number test', () => {
   it.each([
     ['13800138000', true],
@@ -39,7 +41,34 @@ describe('phone number test', () => {
   ])('%s → %s', (text, ok) => expect(isPhoneNumber(text)).toBe(ok));
 });
 
-const made: { dispose(): void }[] = [];
+describe('a number or code typed or pasted into the dialog', () => {
+  afterEach(() => made.splice(0).forEach((m) => m.dispose()));
+
+  it.each([
+    ['138 0013 8000', '13800138000', false],
+    ['138-0013-8000', '13800138000', false],
+    ['+86 138 0013 8000', '13800138000', false],
+    [' 13800138000 ', '13800138000', false],
+    ['１３８００１３８０００', '13800138000', false],
+    ['138001380001', '13800138000', false],
+    ['1380013800a', '1380013800', true],
+  ])('the number %p is kept as %p', (typed, kept, wrong) => {
+    const m = setup().make();
+    m.changePhone(typed);
+    expect(m.store.getState()).toMatchObject({ phone: kept, phoneCheck: wrong });
+  });
+
+  it.each([
+    ['473214', '473214'],
+    ['验证码473214，5分钟内有效', '473214'],
+    ['４７３２１４', '473214'],
+    ['1234567', '123456'],
+  ])('the code %p is kept as %p', (typed, kept) => {
+    const m = setup().make();
+    m.changeCode(typed);
+    expect(m.store.getState().code).toBe(kept);
+  });
+});
 
 describe('login dialog', () => {
   afterEach(() => {

@@ -5,7 +5,7 @@ import type { AppServices } from '../../services/deps';
 import { releaseCodeLock } from '../../services/codeLock';
 import { single } from '../../services/inFlight';
 import { log } from '../../services/log';
-import { isPhoneNumber } from '../../services/phone';
+import { codeInput, isPhoneNumber, phoneInput } from '../../services/phone';
 import { userRecord } from '../../services/badAnswer';
 import { asRecord, asText } from '../../services/records';
 import type { Outcome } from '../../services/types';
@@ -144,7 +144,8 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void, o
 
   const model: LoginModel = {
     store,
-    changePhone(text) {
+    changePhone(typed) {
+      const text = phoneInput(typed);
       set({ phone: text, phoneCheck: !isPhoneNumber(text), phoneWarn: false });
     },
     clearPhone() {
@@ -156,7 +157,7 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void, o
       set({ phoneWarn: phone !== '' && !isPhoneNumber(phone), codeCheck: false });
     },
     changeCode(text) {
-      set({ code: text, codeCheck: false });
+      set({ code: codeInput(text), codeCheck: false });
     },
     toggleAgree() {
       set({ agree: !get().agree });

@@ -27,7 +27,7 @@ export default function TelephoneScreen() {
             placeholder="请输入手机号"
             placeholderTextColor="#bbb"
             keyboardType="number-pad"
-            maxLength={11}
+            // The model keeps the digits, at most 11: a number pasted as "138 0013 8000" fits.
             value={state.telnum}
             onChangeText={model.changeTelnum}
             onBlur={model.checkTelnum}

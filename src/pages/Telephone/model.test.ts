@@ -42,6 +42,14 @@ describe('phone binding: entries', () => {
     expect(t.api.callsTo(BIND_PATH)).toHaveLength(works ? 1 : 0);
   });
 
+  it('a number and a code pasted with blanks, dashes or the message around them go out as their digits', async () => {
+    const t = setup();
+    t.api.always(BIND_PATH, refused(11111, '验证码错误'));
+    t.fill('+86 158-1234-5678', '验证码473214，5分钟内有效');
+    await t.m.bindTelnum();
+    expect(t.api.callsTo(BIND_PATH)[0].params).toEqual({ mobile: '15812345678', mobile_code: '473214' });
+  });
+
   it('leaving the field opens the hint for one second, anew at every leave', () => {
     jest.useFakeTimers();
     const t = setup();

@@ -6,7 +6,7 @@ import { takeBoundRecord } from '../../services/badAnswer';
 import { CODE_SECONDS } from '../../services/codeLock';
 import type { AppServices } from '../../services/deps';
 import { single, withLoading } from '../../services/inFlight';
-import { isPhoneNumber } from '../../services/phone';
+import { codeInput, isPhoneNumber, phoneInput } from '../../services/phone';
 
 export const BIND_PATH = 'c=login&do=loginV2&v=2&p=user&pname=qx&platform=ios&target=mobile';
 /** The number is bound to another account: the server's message, then back. */
@@ -73,10 +73,12 @@ export function createTelephoneModel(s: Deps, nav: Navigator): TelephoneModel {
       if (hintTimer) clearTimeout(hintTimer);
       codeTimer = hintTimer = null;
     },
-    changeTelnum(text) {
+    changeTelnum(typed) {
+      const text = phoneInput(typed);
       set({ telnum: text, telnumEnable: isPhoneNumber(text) });
     },
-    changeMsgnum(text) {
+    changeMsgnum(typed) {
+      const text = codeInput(typed);
       set({ msgnum: text, msgnumEnable: text !== '' });
     },
     checkTelnum() {
