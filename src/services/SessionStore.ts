@@ -55,14 +55,22 @@ export function createSessionStore(
   }
 
   function save(record: Record<string, unknown>, persist = true) {
-    for (const key of Object.keys(record)) {
+    const keys = Object.keys(record);
+    // A record without a token (a user record fetched again, a new nickname) belongs to the login this
+    // tab holds: written over another tab's later login, it would pair this user with that token.
+    const mine = keys.includes('token') || keys.every((k) => k === 'firstLogin') ? null : (globalData.get('token') ?? '');
+    for (const key of keys) {
       const text = toText(record[key]);
       record[key] = text;
       globalData.set(key, text);
       if (persist && key === 'token') storedUnknown = false;
       if (persist && (SESSION_KEYS as readonly string[]).includes(key) && text !== '') emptyStored = false;
-      if (persist) enqueue(() => store.setItem(key, text)).catch(() => undefined);
     }
+    if (!persist) return;
+    enqueue(async () => {
+      if (mine !== null && ((await store.getItem('token')) ?? '') !== mine) return;
+      for (const key of keys) await store.setItem(key, record[key] as string).catch(() => undefined);
+    }).catch(() => undefined);
   }
 
   function emptySession() {

@@ -34,6 +34,22 @@ describe('SessionStore', () => {
     expect(kv.data.get('token')).toBe('');
   });
 
+  it("a user record saved without a token is written only while the stored login is this tab's", async () => {
+    const { kv, session } = setup();
+    await session.init();
+    session.save({ user_id: '7', token: 'mine', expire: String(NOW + 9999) });
+    session.save({ user_id: 7, nick_name: '球迷老王' });
+    await session.flush();
+    expect(kv.data.get('nick_name')).toBe('球迷老王');
+    // Another tab logs in as someone else; this tab's next user record must not pair 7 with that token.
+    const other = { user_id: '8', token: 'other', expire: String(NOW + 9999), nick_name: '用户0008' };
+    Object.entries(other).forEach(([k, v]) => kv.data.set(k, v));
+    session.save({ user_id: 7, nick_name: '老王', vc_balance: 134 });
+    await session.flush();
+    expect(Object.fromEntries(kv.data)).toEqual(other);
+    expect([session.text('user_id'), session.text('nick_name'), session.text('token')]).toEqual(['7', '老王', 'mine']);
+  });
+
   it.each([
     ['an hour and a second ahead', 3, NOW + 3601],
     ['exactly an hour ahead', 3, NOW + 3600],
