@@ -90,3 +90,38 @@ describe('my purchases', () => {
     expect(t.navigated).toEqual([['Content', { rid: 1044 }]]);
   });
 });
+
+describe('my purchases under a new login', () => {
+  it('a login made over the screen shows the new user\'s purchases from the first page; a page of the old list answering after it is dropped', async () => {
+    const t = setup(45);
+    t.m.shown?.();
+    await flush();
+    const oldPage = t.api.hold(BUY_LIST);
+    t.m.reachBottom();
+    t.api.once(BUY_LIST, success(purchases(2).map((p) => ({ ...p, resource_id: p.resource_id + 500 }))));
+    t.events.emit('login', { user_id: '10002' });
+    await flush();
+    oldPage(success(purchases(40).slice(20)));
+    await flush();
+    expect(t.state().buylist.map((r) => r.resource_id)).toEqual([1500, 1501]);
+    expect(t.state().loadAll).toBe(true);
+    expect(t.pagesAsked()).toEqual([1, 2, 1]);
+    t.m.closed?.();
+    t.events.emit('login', { user_id: '10003' });
+    expect(t.pagesAsked()).toHaveLength(3);
+  });
+
+  it('a failed reload after a login leaves none of the old purchases, and the retry asks for the first page', async () => {
+    const t = setup(45);
+    t.m.shown?.();
+    await flush();
+    await scrollToEnd(t, 1);
+    t.api.once(BUY_LIST, refused(500));
+    t.events.emit('login', { user_id: '10002' });
+    await flush();
+    expect(t.state()).toMatchObject({ buylist: [], failed: true });
+    t.m.retry();
+    await flush();
+    expect(t.pagesAsked().slice(-1)).toEqual([1]);
+  });
+});

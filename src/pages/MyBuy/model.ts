@@ -2,6 +2,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { Navigator } from '../../app/routes';
 import type { ScreenModel } from '../../app/screenModel';
+import { whileShown } from '../../services/AppEvents';
 import { listAnswer } from '../../services/badAnswer';
 import type { AppServices } from '../../services/deps';
 import { createPageGuard, withLoading } from '../../services/inFlight';
@@ -28,7 +29,7 @@ export interface MyBuyModel extends ScreenModel<MyBuyState> {
   gotoResource(rid: unknown): void;
 }
 
-type Deps = Pick<AppServices, 'api' | 'toast' | 'screenSize'>;
+type Deps = Pick<AppServices, 'api' | 'toast' | 'screenSize' | 'events'>;
 
 export function createMyBuyModel(s: Deps, nav: Navigator): MyBuyModel {
   const store = createStore<MyBuyState>(() => ({ buylist: [], loadAll: false, answered: false, failed: false, height: 0 }));
@@ -38,23 +39,30 @@ export function createMyBuyModel(s: Deps, nav: Navigator): MyBuyModel {
   let pagesize = PAGE_SIZE;
   const pages = createPageGuard();
 
-  async function getBuyList() {
+  /** `over`: from the first page, in place of what is shown (another user's purchases, say). */
+  async function load(over: boolean) {
     // A page still on its way would be asked for again, and its entries added twice.
-    const ticket = pages.begin(false);
+    const ticket = pages.begin(over);
     if (!ticket) return;
-    const out = await withLoading(s.toast, () => s.api.get(BUY_LIST, { page, pagesize }), '加载中').finally(ticket.done);
+    if (over) page = 1;
+    const asked = page;
+    const out = await withLoading(s.toast, () => s.api.get(BUY_LIST, { page: asked, pagesize }), '加载中').finally(ticket.done);
+    // Started over meanwhile: this page belongs to the list before.
+    if (!ticket.current()) return;
     const records = listAnswer(s.toast, out);
     if (!records) {
+      if (over) set({ buylist: [], loadAll: false, answered: false });
       if (get().buylist.length === 0) set({ failed: true });
       return;
     }
-    if (!get().answered || get().failed) set({ answered: true, failed: false });
-    if (records.length > 0) {
-      set({ buylist: [...get().buylist, ...records] });
-      page++;
-    }
+    const before = over ? [] : get().buylist;
+    set({ answered: true, failed: false, buylist: [...before, ...records], loadAll: false });
+    page = asked + (records.length > 0 ? 1 : 0);
     if (records.length < PAGE_SIZE && get().buylist.length > 0) set({ loadAll: true });
   }
+  const getBuyList = () => load(false);
+  // Logged in again under this screen (from a tip opened over it): the purchases are the new user's.
+  const listening = whileShown(s.events, { login: () => void load(true) });
 
   return {
     store,
@@ -63,8 +71,10 @@ export function createMyBuyModel(s: Deps, nav: Navigator): MyBuyModel {
       set({ height: s.screenSize().height });
       page = 1;
       pagesize = PAGE_SIZE;
+      listening.shown();
       getBuyList();
     },
+    closed: () => listening.closed(),
     reachBottom() {
       if (get().loadAll || get().buylist.length < PAGE_SIZE || pages.busy()) return;
       getBuyList();
