@@ -104,6 +104,16 @@ describe('experts', { skip: skipReason }, () => {
     assert.equal(await page.getByText('加载中...').count(), 0);
   });
 
+  it('a tab left while its list loads takes its loading toast with it', async () => {
+    const page = await j.open('/Index');
+    await page.getByTestId('tip-card').first().waitFor();
+    await j.sandbox('fault', { path: 'c=expert&do=allListV2', kind: 'delay', ms: 4000 });
+    await page.getByRole('tab', { name: '专家' }).click();
+    await page.getByTestId('toast-loading').waitFor();
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByTestId('toast-loading').waitFor({ state: 'detached', timeout: 1000 });
+  });
+
   it('a tap on the 专家 tab while the list is in view takes the list back to its top', async () => {
     const page = await j.open('/Expert');
     await rows(page).first().waitFor();

@@ -63,8 +63,12 @@ export function useScreenModel<R extends RouteName, M extends ScreenModel<StateO
   useFocusEffect(
     useCallback(() => {
       model.focus?.();
-      return () => model.blur?.();
-    }, [model]),
+      return () => {
+        model.blur?.();
+        // Left for another tab, or covered by a screen opened over it: its spinner is not theirs.
+        toasts.close();
+      };
+    }, [model, toasts]),
   );
   return useMemo(() => [state, model] as [StateOf<M>, M], [state, model]);
 }
