@@ -50,7 +50,7 @@ describe('a number or code typed or pasted into the dialog', () => {
     ['+86 138 0013 8000', '13800138000', false],
     [' 13800138000 ', '13800138000', false],
     ['１３８００１３８０００', '13800138000', false],
-    ['138001380001', '13800138000', false],
+    ['0086 13800138000', '13800138000', false],
     ['1380013800a', '1380013800', true],
   ])('the number %p is kept as %p', (typed, kept, wrong) => {
     const m = setup().make();
@@ -62,11 +62,20 @@ describe('a number or code typed or pasted into the dialog', () => {
     ['473214', '473214'],
     ['验证码473214，5分钟内有效', '473214'],
     ['４７３２１４', '473214'],
-    ['1234567', '123456'],
+    ['【服务】您于12:30申请的验证码473214', '473214'],
   ])('the code %p is kept as %p', (typed, kept) => {
     const m = setup().make();
     m.changeCode(typed);
     expect(m.store.getState().code).toBe(kept);
+  });
+
+  it('a digit more than a full field holds is refused, as a full field refuses a key: none of the number is lost', () => {
+    const m = setup().make();
+    m.changePhone('13800138000');
+    m.changePhone('138500138000');
+    m.changeCode('473214');
+    m.changeCode('4732145');
+    expect(m.store.getState()).toMatchObject({ phone: '13800138000', code: '473214' });
   });
 });
 

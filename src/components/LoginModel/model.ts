@@ -145,7 +145,7 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void, o
   const model: LoginModel = {
     store,
     changePhone(typed) {
-      const text = phoneInput(typed);
+      const text = phoneInput(typed, get().phone);
       set({ phone: text, phoneCheck: !isPhoneNumber(text), phoneWarn: false });
     },
     clearPhone() {
@@ -157,7 +157,7 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void, o
       set({ phoneWarn: phone !== '' && !isPhoneNumber(phone), codeCheck: false });
     },
     changeCode(text) {
-      set({ code: codeInput(text), codeCheck: false });
+      set({ code: codeInput(text, get().code, 6), codeCheck: false });
     },
     toggleAgree() {
       set({ agree: !get().agree });

@@ -74,11 +74,11 @@ export function createTelephoneModel(s: Deps, nav: Navigator): TelephoneModel {
       codeTimer = hintTimer = null;
     },
     changeTelnum(typed) {
-      const text = phoneInput(typed);
+      const text = phoneInput(typed, get().telnum);
       set({ telnum: text, telnumEnable: isPhoneNumber(text) });
     },
     changeMsgnum(typed) {
-      const text = codeInput(typed);
+      const text = codeInput(typed, get().msgnum);
       set({ msgnum: text, msgnumEnable: text !== '' });
     },
     checkTelnum() {
