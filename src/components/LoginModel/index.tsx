@@ -37,7 +37,7 @@ function Warning({ show, text }: { show: boolean; text: string }) {
 }
 
 /** A numeric field on one line, with a clear button while it holds text. Its model keeps the digits and
- * cuts them to length, so that a number pasted with blanks or dashes fits. */
+ * holds them to length, so that a number pasted with blanks or dashes fits. */
 function Field({ ref, ...props }: {
   ref: Ref<TextInput>;
   placeholder: string;

@@ -166,12 +166,8 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
       // A follow taken while the tip was on its way is newer than what the tip says.
       is_follow: following.changes() === asked ? isSet(expert.is_follow_expert) : get().is_follow,
     });
-    if (!isBuy) {
-      s.toast.remove(loading);
-      return true;
-    }
-    // Left meanwhile: no one will see the pictures' sizes.
-    if (gone) {
+    // Nothing to measure: the tip is locked, or the screen was left meanwhile and no one will see it.
+    if (!isBuy || gone) {
       s.toast.remove(loading);
       return true;
     }

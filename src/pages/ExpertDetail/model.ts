@@ -119,7 +119,7 @@ export function createExpertDetailModel(s: Deps, nav: Navigator, params: { eid?:
     // A record the answer does not hold counts as a failed load: the page would show a nameless expert.
     if (!out.ok || !hasFields(out.data)) {
       if (out.ok) badAnswer(s.toast);
-      if (Object.keys(get().expertInfo).length === 0) set({ failed: true });
+      if (!hasFields(get().expertInfo)) set({ failed: true });
       return false;
     }
     const expert = out.data;

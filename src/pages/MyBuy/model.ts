@@ -55,10 +55,9 @@ export function createMyBuyModel(s: Deps, nav: Navigator): MyBuyModel {
       if (get().buylist.length === 0) set({ failed: true });
       return;
     }
-    const before = over ? [] : get().buylist;
-    set({ answered: true, failed: false, buylist: [...before, ...records], loadAll: false });
+    const buylist = [...(over ? [] : get().buylist), ...records];
+    set({ answered: true, failed: false, buylist, loadAll: records.length < PAGE_SIZE && buylist.length > 0 });
     page = asked + (records.length > 0 ? 1 : 0);
-    if (records.length < PAGE_SIZE && get().buylist.length > 0) set({ loadAll: true });
   }
   const getBuyList = () => load(false);
   // Logged in again under this screen (from a tip opened over it): the purchases are the new user's.
