@@ -2,7 +2,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, getStateFromPath, type LinkingOptions, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Picture } from '../platform/picture/Picture';
 import { linkState } from './linkState';
 import { resolveTabs } from './startup';
 import { routesOfStack, type TabName } from './routes';
@@ -60,7 +61,7 @@ export function buildTabNavigator(list: unknown, loggedIn: () => boolean) {
                 // The home screen starts its loads with the tab bar, not on its first visit.
                 lazy: tab !== 'Index',
                 tabBarIcon: ({ focused }) => (
-                  <Image source={focused ? entry.iconActive : entry.icon} style={styles.icon} />
+                  <Picture source={focused ? entry.iconActive : entry.icon} style={styles.icon} />
                 ),
                 tabBarStyle: tabBarVisible(route, tab) ? styles.bar : [styles.bar, styles.hidden],
               })}
