@@ -216,7 +216,8 @@ describe('tip detail and login', { skip: skipReason }, () => {
     await page.getByTestId('toast-loading').waitFor();
     await page.getByRole('link', { name: '返回' }).click();
     await page.getByTestId('toast-loading').waitFor({ state: 'detached', timeout: 1000 });
-    assert.equal(new URL(page.url()).pathname, '/Index');
+    // The address follows the screen a moment after it leaves, under load more than a frame later.
+    await page.waitForURL((url) => url.pathname === '/Index', { timeout: 1000 });
   });
 
   it('a tip that fails to come offers 加载失败，点击重试, which shows the tip', async () => {
