@@ -19,16 +19,39 @@ export interface StartupFigures {
   allJsGzipped: number;
 }
 
-// Notes when an element first shows with a size, at the end of the frame that drew it.
+// Notes when an element is drawn: the frame that first painted all of its texts (and, for the tab bar,
+// its icons too), as the browser's element timing reports it. A mark taken a frame later, in a task of
+// its own, waited behind whatever the page queued after that frame, and an icon that came frames later
+// went unseen. The card's remote pictures are left out: they come when the network brings them.
 const MARK_SCRIPT = `(() => {
   const marks = (window.__benchMarks = {});
-  const watch = { tabBar: '[role="tablist"]', firstRow: '[data-testid="tip-card"]' };
+  const watch = { tabBar: { selector: '[role="tablist"]', pictures: true }, firstRow: { selector: '[data-testid="tip-card"]', pictures: false } };
+  const selectors = Object.values(watch).map((w) => w.selector).join(', ');
+  const painted = new Map();
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.element && !painted.has(e.element)) painted.set(e.element, e.renderTime || e.loadTime);
+  }).observe({ type: 'element', buffered: true });
+  // Element timing reports only elements that carry the attribute when they are painted: tag each as it comes.
+  const tagAll = (root) => { root.setAttribute('elementtiming', ''); for (const el of root.querySelectorAll('*')) el.setAttribute('elementtiming', ''); };
+  const tag = (node) => {
+    if (node.nodeType !== 1) return;
+    if (node.closest(selectors)) tagAll(node);
+    else for (const el of node.querySelectorAll(selectors)) tagAll(el);
+  };
+  new MutationObserver((records) => { for (const r of records) r.addedNodes.forEach(tag); }).observe(document, { subtree: true, childList: true });
+  const ownText = (el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.nodeValue.trim() !== '');
+  const picture = (el) => el.tagName === 'IMG' || getComputedStyle(el).backgroundImage !== 'none';
   const pending = new Set(Object.keys(watch));
-  const drawn = (name) => requestAnimationFrame(() => setTimeout(() => { marks[name] = performance.now(); }, 0));
   const look = () => {
     for (const name of pending) {
-      const el = document.querySelector(watch[name]);
-      if (el && el.getBoundingClientRect().height > 0) { pending.delete(name); drawn(name); }
+      const root = document.querySelector(watch[name].selector);
+      if (!root || root.getBoundingClientRect().height === 0) continue;
+      // The tab bar holds each tab's other icon too, unseen (its opacity 0) until the tab is chosen.
+      const seen = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      const wanted = [root, ...root.querySelectorAll('*')].filter((el) => (ownText(el) || (watch[name].pictures && picture(el))) && seen(el));
+      if (wanted.length === 0 || !wanted.every((el) => painted.has(el))) continue;
+      marks[name] = Math.max(...wanted.map((el) => painted.get(el)));
+      pending.delete(name);
     }
     if (pending.size) requestAnimationFrame(look);
   };
