@@ -130,7 +130,7 @@ describe('experts', { skip: skipReason }, () => {
   });
 
   it('an avatar that is missing, broken or holds quotes shows the default one, and no address of its own making', async () => {
-    const odd = ['', '/pic/avatar/none-such.png', 'a"b', 'x") , url("http://127.0.0.1:1/y.png', 'a\\b"c\n'];
+    const odd = ['', '/pic/avatar/none-such.png', 'a"b', 'x") , url("http://127.0.0.1:1/y.png', 'a\\b"c\n', 'a\fb', 'a\tb\u0000c'];
     await j.sandbox('fault', {
       path: 'c=expert&do=allListV2',
       kind: 'data',

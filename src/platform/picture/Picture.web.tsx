@@ -48,11 +48,15 @@ export function pictureUri(source: ImageSourcePropType): string | null {
 }
 
 /**
- * An address as a CSS url(): quoted, with its quotes, backslashes and line breaks escaped, so that a
- * server's odd address stays one picture and cannot end the value (nor add layers of its own).
+ * An address as a CSS url(): quoted, with its quotes and backslashes escaped and every control character
+ * (a line break or a form feed would end the string) as its code, so that a server's odd address stays
+ * one picture and cannot end the value (nor add layers of its own).
  */
 export function cssUrl(uri: string): string {
-  return `url("${uri.replace(/["\\]/g, '\\$&').replace(/\n/g, '\\a ').replace(/\r/g, '\\d ')}")`;
+  const escaped = uri
+    .replace(/["\\]/g, '\\$&')
+    .replace(/[\u0000-\u001f\u007f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `);
+  return `url("${escaped}")`;
 }
 
 /** Rounded corners or a border need the picture on a layer inside the box, clipped by it. */
