@@ -47,6 +47,13 @@ describe('start-up', { skip: skipReason }, () => {
     });
   }
 
+  it("a server's very long refusal is held to a few lines within the window", async () => {
+    await j.sandbox('fault', { path: 'c=user&do=showlist', kind: 'refuse', message: '服务繁忙'.repeat(300) + '\n末行'.repeat(50) });
+    const page = await j.open('/', { keepSplash: true });
+    const box = await page.getByTestId('toast-info').boundingBox();
+    assert.ok(box && box.y >= 0 && box.height <= 160, JSON.stringify(box));
+  });
+
   it('a tab list slower than the splash: a loading sign in place of a blank page, then the tabs', async () => {
     await j.sandbox('fault', { path: 'c=user&do=showlist', kind: 'delay', ms: 3000 });
     const page = await j.open('/', { keepSplash: true });

@@ -20,7 +20,10 @@ function ToastView({ entry }: { entry: ToastEntry }) {
           <Text style={styles.iconText}>{icon}</Text>
         </View>
       ) : null}
-      <Text style={styles.toastText}>{entry.text}</Text>
+      {/* A server's message can run to pages: the toast shows its start, a screen reader all of it. */}
+      <Text style={styles.toastText} numberOfLines={5}>
+        {entry.text}
+      </Text>
     </View>
   );
 }
