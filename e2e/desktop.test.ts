@@ -93,6 +93,38 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await assertAccessible(page, 'the tip detail in the desktop column');
   });
 
+  it("a window resized or short: the banners, 大咖推荐 and a tip's pictures follow its width; the guide's texts stay clear of 立即进入", async () => {
+    const widthOf = (page: Page, testId: string) => page.getByTestId(testId).first().evaluate((el) => el.getBoundingClientRect().width);
+    const page = await j.open('/Index', { desktop: true });
+    await page.getByTestId('expert-avatar').nth(7).waitFor();
+    // The second banner shown, so that the page in view has to keep its place too.
+    const second = page.getByTestId('banners').getByRole('button', { name: '第2页' });
+    await second.click();
+    const inPlace = () => page.waitForFunction(() =>
+      ['banner-1', 'banners'].map((id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().x).every((x, _, [first]) => x === first));
+    await inPlace();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="banners"]')?.getBoundingClientRect().width === 390);
+    await inPlace();
+    assert.equal(await widthOf(page, 'banner-1'), 390);
+    const tops = await page.getByTestId('expert-avatar').evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
+    assert.deepEqual([tops.filter((t) => t === tops[0]).length, tops.length], [4, 8], '大咖推荐 four to a row');
+
+    const tip = await j.open('/Index/Content?rid=1067', { desktop: true });
+    await tip.getByTestId('analysis-picture').first().waitFor();
+    assert.equal(await widthOf(tip, 'analysis-picture'), 450);
+    await tip.setViewportSize({ width: 390, height: 844 });
+    await tip.waitForFunction(() => document.querySelector('[data-testid="analysis-picture"]')?.getBoundingClientRect().width === 360);
+
+    // A phone turned sideways: the picture is made smaller, its texts (to nine tenths of it) above the button.
+    const guide = await j.open('/', { firstLaunchDone: false });
+    await guide.setViewportSize({ width: 844, height: 390 });
+    await guide.getByTestId('start-page').getByRole('button', { name: '第3页' }).click();
+    const picture = await guide.getByRole('img', { name: /^关注专家/ }).boundingBox();
+    const enter = await guide.getByRole('button', { name: '立即进入' }).boundingBox();
+    assert.ok(picture && enter && picture.y >= 0 && picture.y + 0.9 * picture.height <= enter.y, JSON.stringify({ picture, enter }));
+  });
+
   it('keyboard: Tab skips the screens out of view, a dialog holds the focus, links and tabs answer their keys', async () => {
     const session = await j.login('13800138000');
     const page = await j.open('/Expert', { session, desktop: true });

@@ -37,6 +37,13 @@ export function Carousel({ pages, width, height, autoplay, dots = true, dotColor
     [count, width],
   );
   const turn = useCallback((by: -1 | 1) => show(indexRef.current + by), [show]);
+  // A window resized (a browser's): the page shown keeps its place at the new width.
+  const drawnWidth = useRef(width);
+  useEffect(() => {
+    if (drawnWidth.current === width) return;
+    drawnWidth.current = width;
+    scroller.current?.scrollTo({ x: indexRef.current * width, animated: false });
+  }, [width]);
   const swipe = useMouseSwipe(turn);
 
   // A page or dot the keyboard is on holds the turns: the focused banner would turn out of view.

@@ -6,6 +6,7 @@ import { thumb } from '../../components/format';
 import { Resource } from '../../components/Resource';
 import { RED } from '../../components/theme';
 import { Picture } from '../../platform/picture/Picture';
+import { useScreenSize } from '../../platform/screen';
 import { amount, asText, type Raw } from '../../services/records';
 import type { DetailItem } from './model';
 import { DEFAULT_AVATAR } from '../../components/avatar';
@@ -60,7 +61,14 @@ export function ExpertBlock(props: {
   );
 }
 
+/** A picture measured at the width the tip opened with, at the window's width now (a browser's is resized). */
+function fitted(measuredWidth: number, measuredHeight: number, windowWidth: number) {
+  const width = Math.trunc(windowWidth - 30);
+  return { width, height: Math.trunc((measuredHeight * width) / measuredWidth) };
+}
+
 export function DetailBlock({ item, limitedNotice, limitedTime }: { item: DetailItem; limitedNotice: boolean; limitedTime: string }) {
+  const { width } = useScreenSize();
   return (
     <View>
       {item.schedule.length > 0 ? <Resource resource={item.raw} line="010" /> : null}
@@ -80,7 +88,7 @@ export function DetailBlock({ item, limitedNotice, limitedTime }: { item: Detail
       {item.content !== '' ? <Text style={styles.content}>{item.content}</Text> : null}
       {item.pictures.map((p, i) =>
         p.width && p.height ? (
-          <Image key={`${p.url}-${i}`} source={{ uri: p.url }} style={[styles.picture, { width: p.width, height: p.height }]} testID="analysis-picture" />
+          <Image key={`${p.url}-${i}`} source={{ uri: p.url }} style={[styles.picture, fitted(p.width, p.height, width)]} testID="analysis-picture" />
         ) : null,
       )}
     </View>

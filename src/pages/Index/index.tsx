@@ -10,7 +10,7 @@ import { laterPiece } from '../../app/laterPiece';
 import { lazyScreen } from '../../app/lazyScreen';
 import type { LongListHandle } from '../../platform/longList/types';
 import { RefreshableList } from '../../platform/pullToRefresh/RefreshableList';
-import { screenSize } from '../../platform/screen';
+import { useScreenSize } from '../../platform/screen';
 import { asText, type Raw } from '../../services/records';
 import { createIndexModel } from './model';
 import { BANNER_HEIGHT, Banners, Experts, FeedItem, SectionTitle } from './parts';
@@ -22,8 +22,8 @@ const keyOf = (item: Raw, index: number) => asText(item.resource_id) || `i${inde
 
 export default function IndexScreen() {
   const [state, model] = useScreenModel('Index', ({ services, nav }) => createIndexModel(services, nav));
-  // The width is taken once, when the screen is created.
-  const [width] = useState(() => screenSize().width);
+  // The window's width, followed when a browser's window is resized.
+  const { width } = useScreenSize();
   const list = useRef<LongListHandle>(null);
   // A tap on the tab of the screen in view takes its list back to the top.
   useScrollToTop(list);
