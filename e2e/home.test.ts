@@ -20,6 +20,9 @@ describe('home screen', { skip: skipReason }, () => {
     const guide = page.getByTestId('start-page');
     await guide.waitFor();
     await assertAccessible(page, 'the guide');
+    // The host's update check runs once a start: on the first, after the guide.
+    const updateChecks = () => page.evaluate(() => (window as Window & { hotUpdateShown?: number }).hotUpdateShown ?? 0);
+    assert.equal(await updateChecks(), 0);
     const enterX = async () => (await page.getByText('立即进入').boundingBox())?.x ?? -1;
     assert.ok((await enterX()) > 390, 'the button waits on the third page');
     // Swipe to the third page.
@@ -37,6 +40,7 @@ describe('home screen', { skip: skipReason }, () => {
     await guide.waitFor({ state: 'detached' });
     await page.waitForTimeout(600);
     assert.equal(await page.getByText('方案详情').count(), 0);
+    assert.equal(await updateChecks(), 1);
     await page.getByText('大咖推荐').waitFor();
     await cards(page).first().waitFor();
     // A card's expert row is read with its figure once: the caption under the picture is not read again.
@@ -48,6 +52,7 @@ describe('home screen', { skip: skipReason }, () => {
     await page.getByText('大咖推荐').waitFor();
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('start-page').count(), 0);
+    assert.equal(await updateChecks(), 1);
   });
 
   it("大咖推荐 shows each expert's hit rate whole, one with decimals included", async () => {
