@@ -17,15 +17,19 @@ export default function RechargeScreen() {
     <View style={styles.root}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="recharge-scroll">
         <BalanceRow recharge={state.isRecharge} balance={state.balance} />
-        {!state.isRecharge ? <OrderBox price={state.price} /> : null}
-        {showRecharge ? (
+        {state.loaded ? (
           <>
-            <Amounts options={state.rechargeList} note={note} onPick={model.checkMoney} />
-            <PayWays wx={state.onCheckWay} onPick={model.checkPayWay} />
-            <Hints />
+            {!state.isRecharge ? <OrderBox price={state.price} /> : null}
+            {showRecharge ? (
+              <>
+                <Amounts options={state.rechargeList} note={note} onPick={model.checkMoney} />
+                <PayWays wx={state.onCheckWay} onPick={model.checkPayWay} />
+                <Hints />
+              </>
+            ) : null}
+            <AgreementRow checked={state.agreementCheck} onToggle={model.onCheckAgreement} onOpen={model.gotoAgreement} />
           </>
         ) : null}
-        <AgreementRow checked={state.agreementCheck} onToggle={model.onCheckAgreement} onOpen={model.gotoAgreement} />
       </ScrollView>
       <Pressable style={styles.pay} onPress={pay} accessibilityRole="button" testID="pay-button">
         <Text style={styles.payText}>确认支付</Text>

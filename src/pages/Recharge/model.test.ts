@@ -62,6 +62,32 @@ describe('opening', () => {
     m.closed?.();
   });
 
+  it('the rows beneath the balance wait for the balance and then the amounts, or for a failure of either', async () => {
+    const t = setup({ rid: 1066, price: 58 });
+    const balance = t.api.hold(USER_INFO);
+    const amounts = t.api.hold(BUY_CONFIG);
+    const m = t.make();
+    balance(success({ vc_balance: 20 }));
+    await flush();
+    expect(m.store.getState()).toMatchObject({ balance: 20, isRecharge: false, loaded: false });
+    amounts(success(OPTIONS));
+    await flush();
+    expect(m.store.getState().loaded).toBe(true);
+    m.closed?.();
+
+    for (const [params, held] of [[{ rid: 1066, price: 58 }, USER_INFO], [{ rid: 1066, price: 58 }, BUY_CONFIG], [{ balance: 30 }, BUY_CONFIG]] as const) {
+      const f = setup(params);
+      const answer = f.api.hold(held);
+      const failing = f.make();
+      await flush();
+      expect(failing.store.getState().loaded).toBe(false);
+      answer(refused(500, '服务繁忙'));
+      await flush();
+      expect(failing.store.getState().loaded).toBe(true);
+      failing.closed?.();
+    }
+  });
+
   it('a tap before the balance is known orders nothing; after a failed balance it asks again, then pays from it', async () => {
     const t = setup({ rid: 1066, price: 58 });
     const first = t.api.hold(USER_INFO);

@@ -40,6 +40,8 @@ export interface RechargeState {
   payWay: PayWay;
   onCheckWay: boolean;
   agreementCheck: boolean;
+  /** The first balance and amounts are in, or failed: until then the rows beneath the balance wait. */
+  loaded: boolean;
 }
 
 export interface RechargeModel extends ScreenModel<RechargeState> {
@@ -88,6 +90,7 @@ export function createRechargeModel(
     payWay: 'zfb',
     onCheckWay: false,
     agreementCheck: true,
+    loaded: false,
   }));
   const set = store.setState;
   const get = store.getState;
@@ -197,15 +200,19 @@ export function createRechargeModel(
     else await getPay('unifiedOrder', FROM_BALANCE);
   });
 
-  // Creation.
+  // Creation. The order and the amounts come in one after the other: drawn as they came, the rows
+  // beneath them moved under the finger, and a tap meant for 微信支付 chose an amount.
   const passedBalance = wholeOrEmpty(params?.balance);
+  let first: Promise<void>;
   if (passedBalance !== '') {
     // The first load goes out before the balance is taken over.
-    getRechargeList();
+    first = getRechargeList();
     takeBalance(passedBalance);
   } else {
-    loadUser();
+    first = loadUser();
   }
+  const loaded = () => set({ loaded: true });
+  first.then(loaded, loaded);
 
   return {
     store,
