@@ -54,6 +54,19 @@ describe('start-up', { skip: skipReason }, () => {
     assert.ok(box && box.y >= 0 && box.height <= 160, JSON.stringify(box));
   });
 
+  it('a tab dims as soon as it is touched, before the screen it opens is drawn', async () => {
+    const page = await j.open('/Index');
+    const tab = page.getByTestId('tab-Expert');
+    const box = await tab.boundingBox();
+    if (!box) throw new Error('no tab');
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
+    await page.waitForTimeout(30);
+    assert.ok(Number(await tab.evaluate((el) => getComputedStyle(el).opacity)) < 1);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForFunction(() => document.querySelector('[data-testid="tab-Expert"]')?.getAttribute('aria-selected') === 'true');
+  });
+
   it('a tab list slower than the splash: a loading sign in place of a blank page, then the tabs', async () => {
     await j.sandbox('fault', { path: 'c=user&do=showlist', kind: 'delay', ms: 3000 });
     const page = await j.open('/', { keepSplash: true });

@@ -1,8 +1,9 @@
 // The bottom tab bar, built once from the server's tab list.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { getFocusedRouteNameFromRoute, getStateFromPath, type LinkingOptions, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Picture } from '../platform/picture/Picture';
 import { linkState } from './linkState';
 import { resolveTabs } from './startup';
@@ -13,6 +14,14 @@ import { TabStack } from './TabStack';
 const Tab = createBottomTabNavigator();
 
 export const TAB_COLOURS = { active: '#dc2f2f', inactive: '#777777' };
+
+// Browser: a tab dims as soon as it is touched. The screen it opens can take a few frames to draw on a
+// slow phone, and until then the tap showed nothing. The bar does not scroll, so no press needs telling
+// from a drag: the browser's press waits for none (react-native-web's own `delayPressIn`). Phones keep
+// the platform's feedback.
+const NO_PRESS_DELAY = { delayPressIn: 0 } as object;
+const webTabButton = (props: BottomTabBarButtonProps) => <PlatformPressable {...props} {...NO_PRESS_DELAY} pressOpacity={0.6} />;
+const tabButton = Platform.OS === 'web' ? webTabButton : undefined;
 
 /** The tab bar shows only while a stack's first screen is on top. */
 export function tabBarVisible(route: RouteProp<ParamListBase>, tab: TabName): boolean {
@@ -58,6 +67,7 @@ export function buildTabNavigator(list: unknown, loggedIn: () => boolean) {
               options={({ route }) => ({
                 tabBarLabel: entry.label,
                 tabBarButtonTestID: `tab-${tab}`,
+                tabBarButton: tabButton,
                 // The home screen starts its loads with the tab bar, not on its first visit.
                 lazy: tab !== 'Index',
                 tabBarIcon: ({ focused }) => (
