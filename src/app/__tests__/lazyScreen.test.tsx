@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen, SPINNER_AFTER_MS } from '../lazyScreen';
 
 function Opened() {
   return <Text>已打开</Text>;
@@ -25,6 +25,23 @@ describe('lazyScreen', () => {
     await act(async () => arrive());
     expect(screen.getByText('已打开')).toBeTruthy();
     expect(created.n).toBe(1);
+  });
+
+  it('a piece slower than a moment shows a spinner until it comes', async () => {
+    jest.useFakeTimers();
+    try {
+      let arrive: () => void = () => undefined;
+      const Screen = lazyScreen(() => new Promise<React.ComponentType>((resolve) => (arrive = () => resolve(Opened))));
+      await render(<Screen />);
+      await act(async () => jest.advanceTimersByTime(SPINNER_AFTER_MS - 1));
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByLabelText('加载中')).toBeTruthy();
+      await act(async () => arrive());
+      expect(screen.getByText('已打开')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a preloaded screen draws at its first opening, and the piece is fetched once', async () => {
