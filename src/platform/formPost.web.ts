@@ -1,7 +1,7 @@
 // Browser: the file part is read from its blob: or data: address first.
 import type { PostForm } from './formPostTypes';
 
-export const postForm: PostForm = async (url, parts) => {
+export const postForm: PostForm = async (url, parts, signal) => {
   const form = new FormData();
   for (const part of parts) {
     if ('value' in part) {
@@ -12,6 +12,6 @@ export const postForm: PostForm = async (url, parts) => {
     }
   }
   // No Content-Type of our own: the browser writes multipart/form-data with its boundary.
-  const response = await fetch(url, { method: 'POST', body: form });
+  const response = await fetch(url, { method: 'POST', body: form, signal });
   return response.text();
 };

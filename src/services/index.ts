@@ -27,7 +27,7 @@ const imagePicker: ImagePicker = {
   release: (uri) => void laterPiece().then((m) => m.imagePicker.release(uri), () => undefined),
 };
 const clipboard: ClipboardPort = { setText: (text) => laterPiece().then((m) => m.clipboard.setText(text)) };
-const postForm: PostForm = (url, parts) => laterPiece().then((m) => m.postForm(url, parts));
+const postForm: PostForm = (url, parts, signal) => laterPiece().then((m) => m.postForm(url, parts, signal));
 // A dialog that cannot be shown is one the user did not confirm.
 const dialogs: Dialogs = {
   confirm: (options) => laterPiece().then((m) => m.dialogs.confirm(options), () => false),

@@ -12,6 +12,10 @@ export type UploadOutcome = { ok: true; url: string } | { ok: false; reason: str
 
 export type UploadDeps = Pick<AppServices, 'api' | 'settings' | 'now' | 'postForm'>;
 
+/** A transfer not answered by then is cancelled and fails: a stalled one held "上传中..." and the form's
+ * 提交 for good. Long enough for a large photo on a slow network. */
+export const UPLOAD_MS = 120000;
+
 /** A failed upload gets "上传失败", unless the API client's toast has told of it already. */
 export function tellUploadFailure(toast: Pick<Toaster, 'fail'>, out: UploadOutcome) {
   if (!out.ok && !out.told) toast.fail('上传失败');
@@ -67,11 +71,21 @@ export async function uploadImage(
     { name: 'token', value: token },
   ];
   let body: string;
+  const cancel = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      cancel.abort();
+      reject(new Error('no answer in time'));
+    }, UPLOAD_MS);
+  });
   try {
-    body = await s.postForm(s.settings.uploadUrl, parts);
+    body = await Promise.race([s.postForm(s.settings.uploadUrl, parts, cancel.signal), late]);
   } catch (e) {
     log('Error:', e);
     return { ok: false, reason: 'transfer failed', told: false };
+  } finally {
+    clearTimeout(timer);
   }
   const stored = readKey(body);
   if (stored === null) {

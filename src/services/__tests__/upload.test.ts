@@ -1,7 +1,7 @@
 import type { FormPart } from '../../platform/formPostTypes';
 import { scriptedApi, success } from '../../testing/scriptedApi';
 import { createTestServices, injectFault, TEST_ORIGIN } from '../../testing/testServices';
-import { fileNameOf, objectKey, publicAddress, uploadImage } from '../upload';
+import { fileNameOf, objectKey, publicAddress, UPLOAD_MS, uploadImage } from '../upload';
 
 const TOKEN = 'c=file&do=getUploadToken';
 const future = () => String(Math.floor(Date.now() / 1000) + 86400);
@@ -90,6 +90,26 @@ describe('uploadImage', () => {
     expect(out.ok).toBe(false);
     expect(done).not.toHaveBeenCalled();
     expect(postForm).toHaveBeenCalledTimes(fault ? 0 : 1);
+  });
+
+  it('a transfer with no answer is cancelled after its time and fails', async () => {
+    const t = await loggedIn();
+    let signal: AbortSignal | undefined;
+    const postForm = (_url: string, _parts: FormPart[], s?: AbortSignal) => {
+      signal = s;
+      return new Promise<string>(() => undefined);
+    };
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const outcome = uploadImage({ ...t.services, postForm }, { uri: 'file:///c/a.jpg' });
+      await jest.advanceTimersByTimeAsync(UPLOAD_MS - 1);
+      expect(signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toEqual({ ok: false, reason: 'transfer failed', told: false });
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('the store refuses a token used once already', async () => {
