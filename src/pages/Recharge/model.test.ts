@@ -62,30 +62,44 @@ describe('opening', () => {
     m.closed?.();
   });
 
-  it('the rows beneath the balance wait for the balance and then the amounts, or for a failure of either', async () => {
-    const t = setup({ rid: 1066, price: 58 });
-    const balance = t.api.hold(USER_INFO);
-    const amounts = t.api.hold(BUY_CONFIG);
-    const m = t.make();
+  it('the rows beneath the balance wait for it, and for the amounts where a recharge needs them', async () => {
+    // Too little: the rows come with the amounts, not before.
+    const low = setup({ rid: 1066, price: 58 });
+    const balance = low.api.hold(USER_INFO);
+    const amounts = low.api.hold(BUY_CONFIG);
+    const m = low.make();
     balance(success({ vc_balance: 20 }));
     await flush();
     expect(m.store.getState()).toMatchObject({ balance: 20, isRecharge: false, loaded: false });
     amounts(success(OPTIONS));
     await flush();
-    expect(m.store.getState().loaded).toBe(true);
+    expect(m.store.getState()).toMatchObject({ loaded: true, vcbcId: 301 });
     m.closed?.();
 
-    for (const [params, held] of [[{ rid: 1066, price: 58 }, USER_INFO], [{ rid: 1066, price: 58 }, BUY_CONFIG], [{ balance: 30 }, BUY_CONFIG]] as const) {
-      const f = setup(params);
-      const answer = f.api.hold(held);
-      const failing = f.make();
-      await flush();
-      expect(failing.store.getState().loaded).toBe(false);
-      answer(refused(500, '服务繁忙'));
-      await flush();
-      expect(failing.store.getState().loaded).toBe(true);
-      failing.closed?.();
-    }
+    // Enough: the order's rows show with the balance, while the amounts are still on their way.
+    const rich = setup({ rid: 1066, price: 58 }, { balance: 100 });
+    rich.api.hold(BUY_CONFIG);
+    const r = rich.make();
+    await flush();
+    expect(r.store.getState()).toMatchObject({ isBalance: false, loaded: true });
+    r.closed?.();
+  });
+
+  it.each([
+    ['the amounts refused', { rid: 1066, price: 58 }, BUY_CONFIG, true],
+    ['the amounts refused, balance passed', { balance: 30 }, BUY_CONFIG, true],
+    // Without the balance it is not known which rows the screen has: none, until a tap asks again.
+    ['the balance refused', { rid: 1066, price: 58 }, USER_INFO, false],
+  ] as const)('%s: the rows show %p', async (_label, params, held, shown) => {
+    const t = setup(params);
+    const answer = t.api.hold(held);
+    const m = t.make();
+    await flush();
+    expect(m.store.getState().loaded).toBe(false);
+    answer(refused(500, '服务繁忙'));
+    await flush();
+    expect(m.store.getState().loaded).toBe(shown);
+    m.closed?.();
   });
 
   it('a tap before the balance is known orders nothing; after a failed balance it asks again, then pays from it', async () => {

@@ -40,7 +40,10 @@ export interface RechargeState {
   payWay: PayWay;
   onCheckWay: boolean;
   agreementCheck: boolean;
-  /** The first balance and amounts are in, or failed: until then the rows beneath the balance wait. */
+  /**
+   * The balance is in, and the amounts too (or their failure) where a recharge is needed: until then
+   * the rows beneath the balance wait, as what they show depends on both.
+   */
   loaded: boolean;
 }
 
@@ -101,8 +104,11 @@ export function createRechargeModel(
   let gone = false;
 
   function takeBalance(balance: number) {
-    const { price } = get();
-    set({ balance, isRecharge: price === '', isBalance: (price === '' ? 0 : price) > balance });
+    const { price, loaded } = get();
+    const isRecharge = price === '';
+    const isBalance = (price === '' ? 0 : price) > balance;
+    // Paid from the balance, the order needs no amounts: its rows show at once.
+    set({ balance, isRecharge, isBalance, loaded: loaded || (!isRecharge && !isBalance) });
   }
 
   // Options on their way (one at a time) or not had: a tap on 确认支付 waits for them, or asks for
@@ -115,12 +121,18 @@ export function createRechargeModel(
     const list = out.ok && Array.isArray(out.data) ? readOptions(out.data) : [];
     // A list whose every entry is unusable offers nothing to pay for: as bad as no list.
     optionsFailed = !out.ok || !Array.isArray(out.data) || (out.data.length > 0 && list.length === 0);
-    if (!out.ok) return;
-    if (optionsFailed) return badAnswer(s.toast);
+    // Answered or failed, the amounts' rows have what they will show, in the same update; asked before
+    // the balance was taken over, the balance is in by now.
+    const loaded = get().loaded || get().balance !== null;
+    if (optionsFailed) {
+      set({ loaded });
+      // A refusal or no answer the API client has told of already.
+      return out.ok ? badAnswer(s.toast) : undefined;
+    }
     // Buying a tip, the first option; a plain recharge, the last the server marked (marks it set on
     // others would show two chosen). Only that one is drawn chosen, and it is the one paid for.
     const chosen = get().price !== '' ? 0 : list.map((o) => o.enable).lastIndexOf(1);
-    set({ rechargeList: list.map((o, i) => ({ ...o, enable: i === chosen ? 1 : 0 })), vcbcId: list[chosen]?.id ?? null });
+    set({ rechargeList: list.map((o, i) => ({ ...o, enable: i === chosen ? 1 : 0 })), vcbcId: list[chosen]?.id ?? null, loaded });
   });
 
   async function getUserInfo() {
@@ -201,18 +213,15 @@ export function createRechargeModel(
   });
 
   // Creation. The order and the amounts come in one after the other: drawn as they came, the rows
-  // beneath them moved under the finger, and a tap meant for 微信支付 chose an amount.
+  // beneath them moved under the finger, and a tap meant for 微信支付 chose an amount (`loaded`).
   const passedBalance = wholeOrEmpty(params?.balance);
-  let first: Promise<void>;
   if (passedBalance !== '') {
     // The first load goes out before the balance is taken over.
-    first = getRechargeList();
+    getRechargeList();
     takeBalance(passedBalance);
   } else {
-    first = loadUser();
+    loadUser();
   }
-  const loaded = () => set({ loaded: true });
-  first.then(loaded, loaded);
 
   return {
     store,
