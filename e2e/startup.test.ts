@@ -54,7 +54,7 @@ describe('start-up', { skip: skipReason }, () => {
     assert.ok(box && box.y >= 0 && box.height <= 160, JSON.stringify(box));
   });
 
-  it('a tab dims as soon as it is touched, before the screen it opens is drawn', async () => {
+  it('a tab dims as soon as it is touched, before the screen it opens is drawn; a row of 我的 greys while pressed', async () => {
     const page = await j.open('/Index');
     const tab = page.getByTestId('tab-Expert');
     const box = await tab.boundingBox();
@@ -65,6 +65,15 @@ describe('start-up', { skip: skipReason }, () => {
     assert.ok(Number(await tab.evaluate((el) => getComputedStyle(el).opacity)) < 1);
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForFunction(() => document.querySelector('[data-testid="tab-Expert"]')?.getAttribute('aria-selected') === 'true');
+    // A row of 我的 greys while the finger is on it.
+    await page.getByRole('tab', { name: '我的' }).click();
+    const row = page.getByRole('button', { name: '联系客服' });
+    const rowBox = await row.boundingBox();
+    if (!rowBox) throw new Error('no row');
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: rowBox.x + 50, y: rowBox.y + rowBox.height / 2 }] });
+    await page.waitForTimeout(120);
+    assert.equal(await row.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(242, 242, 242)');
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   });
 
   it('a tab list slower than the splash: a loading sign in place of a blank page, then the tabs', async () => {

@@ -5,6 +5,9 @@ import { RED } from './theme';
 
 export const ARROW = require('../images/myArrow.png');
 
+/** A row pressed: grey while the finger is on it, as a phone's lists are, so a tap shows at once. */
+export const pressedRow = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : null);
+
 /** The dot that marks an account without a bound phone number. */
 export function RedDot({ testID }: { testID?: string }) {
   return <View style={styles.dot} testID={testID} role="img" aria-label="未绑定手机号" />;
@@ -33,7 +36,12 @@ export function MenuRow({ name, onPress, dot, right, style }: {
   );
   if (!onPress) return <View style={[styles.row, style]}>{body}</View>;
   return (
-    <Pressable style={[styles.row, style]} onPress={onPress} accessibilityRole="button" accessibilityLabel={dot ? `${name}，未绑定手机号` : name}>
+    <Pressable
+      style={(state) => [styles.row, style, pressedRow(state)]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={dot ? `${name}，未绑定手机号` : name}
+    >
       {body}
     </Pressable>
   );
@@ -47,4 +55,5 @@ const styles = StyleSheet.create({
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 15 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: RED, marginRight: 8 },
   arrow: { width: 8, height: 14 },
+  pressed: { backgroundColor: '#f2f2f2' },
 });

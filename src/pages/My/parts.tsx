@@ -1,7 +1,7 @@
 // The pieces of the personal centre: the user block, an entry row, the customer-service box and notice.
 import React, { useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Arrow, RedDot } from '../../components/MenuRow';
+import { Arrow, pressedRow, RedDot } from '../../components/MenuRow';
 import { RED } from '../../components/theme';
 import { balanceText, SERVICE_WECHAT } from './model';
 import { DEFAULT_AVATAR } from '../../components/avatar';
@@ -59,7 +59,7 @@ export function UserBlock(props: { avatar: string | null; name: string; balance:
 
 export function Entry(props: { icon: number; name: string; onPress: () => void; dot?: boolean; line?: boolean }) {
   return (
-    <Pressable style={[styles.entry, props.line && styles.line]} onPress={props.onPress} accessibilityRole="button">
+    <Pressable style={(state) => [styles.entry, props.line && styles.line, pressedRow(state)]} onPress={props.onPress} accessibilityRole="button">
       <Image source={props.icon} style={styles.icon} />
       <Text style={styles.entryName}>{props.name}</Text>
       {props.dot ? <RedDot testID="red-dot" /> : null}
