@@ -3,6 +3,7 @@ import type { Toaster } from '../platform/toastTypes';
 import { log } from './log';
 import { isRecord } from './records';
 import type { SessionStore } from './SessionStore';
+import { withinTime } from './timeLimit';
 import type { ApiEnvelope, Headers, Outcome, Params, ParamValue } from './types';
 
 export type FetchLike = (
@@ -23,16 +24,7 @@ export const ANSWER_MS = 30000;
 
 /** The answer's text, or a failure once `ms` have passed without it (the request is then cancelled). */
 function answerText(fetch: FetchLike, url: string, init: Parameters<FetchLike>[1], ms: number): Promise<string> {
-  const cancel = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      cancel?.abort();
-      reject(new Error('no answer in time'));
-    }, ms);
-  });
-  const answer = fetch(url, { ...init, signal: cancel?.signal }).then((response) => response.text());
-  return Promise.race([answer, late]).finally(() => clearTimeout(timer));
+  return withinTime((signal) => fetch(url, { ...init, signal }).then((response) => response.text()), ms);
 }
 const DEFAULT_HEADERS: Headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
 

@@ -6,6 +6,7 @@ import type { Toaster } from '../platform/toastTypes';
 import type { AppServices } from './deps';
 import { log } from './log';
 import { asRecord, asText } from './records';
+import { withinTime } from './timeLimit';
 
 /** `told`: the user has heard of the failure already, from the API client's failure toast. */
 export type UploadOutcome = { ok: true; url: string } | { ok: false; reason: string; told: boolean };
@@ -71,21 +72,11 @@ export async function uploadImage(
     { name: 'token', value: token },
   ];
   let body: string;
-  const cancel = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      cancel.abort();
-      reject(new Error('no answer in time'));
-    }, UPLOAD_MS);
-  });
   try {
-    body = await Promise.race([s.postForm(s.settings.uploadUrl, parts, cancel.signal), late]);
+    body = await withinTime((signal) => s.postForm(s.settings.uploadUrl, parts, signal), UPLOAD_MS);
   } catch (e) {
     log('Error:', e);
     return { ok: false, reason: 'transfer failed', told: false };
-  } finally {
-    clearTimeout(timer);
   }
   const stored = readKey(body);
   if (stored === null) {

@@ -69,6 +69,8 @@ export interface ContentModel extends ScreenModel<ContentState> {
 
 /** Pictures whose size cannot be had are drawn at this proportion. */
 export const DEFAULT_PROPORTION = 9 / 16;
+/** An analysis picture's width in a window of this width. */
+export const pictureWidth = (windowWidth: number) => Math.trunc(windowWidth - 30);
 
 type Deps = Pick<AppServices, 'api' | 'session' | 'events' | 'toast' | 'dialogs' | 'wechat' | 'codeLock' | 'pictureSize' | 'screenSize'>;
 
@@ -112,7 +114,7 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
   }
 
   async function measure(detail: DetailItem[]): Promise<DetailItem[]> {
-    const width = Math.trunc(screenWidth - 30);
+    const width = pictureWidth(screenWidth);
     return Promise.all(
       detail.map(async (item) => ({
         ...item,

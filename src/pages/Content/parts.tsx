@@ -8,7 +8,7 @@ import { RED } from '../../components/theme';
 import { Picture } from '../../platform/picture/Picture';
 import { useScreenSize } from '../../platform/screen';
 import { amount, asText, type Raw } from '../../services/records';
-import type { DetailItem } from './model';
+import { pictureWidth, type DetailItem } from './model';
 import { DEFAULT_AVATAR } from '../../components/avatar';
 
 export { Figures } from '../../components/Figures';
@@ -63,7 +63,7 @@ export function ExpertBlock(props: {
 
 /** A picture measured at the width the tip opened with, at the window's width now (a browser's is resized). */
 function fitted(measuredWidth: number, measuredHeight: number, windowWidth: number) {
-  const width = Math.trunc(windowWidth - 30);
+  const width = pictureWidth(windowWidth);
   return { width, height: Math.trunc((measuredHeight * width) / measuredWidth) };
 }
 
