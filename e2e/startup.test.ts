@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -46,6 +46,39 @@ describe('start-up', { skip: skipReason }, () => {
       assert.deepEqual(await tabLabels(page), ['首页', '专家', '赛事', '资讯', '我的']);
     });
   }
+
+  it("each tab draws its own icon, the chosen tab's in its active look, pixel for pixel", async () => {
+    const tabs = ['Index', 'Expert', 'Competition', 'Information', 'My'];
+    const images = path.join(WEB_DIR, 'assets/src/images');
+    const alone = (name: string) => `/assets/src/images/${readdirSync(images).find((f) => new RegExp(`^${name}\\.[0-9a-f]+\\.png$`).test(f))}`;
+    const page = await j.open('/Index');
+    for (const chosen of tabs) {
+      await page.getByTestId(`tab-${chosen}`).click();
+      await page.waitForURL(new RegExp(`/${chosen}$`));
+      for (const tab of tabs) {
+        const name = `tab_${tab.toLowerCase()}${tab === chosen ? '_active' : ''}`;
+        const same = await page.evaluate(async ({ id, want }) => {
+          // The tab holds both looks, one of them faded out.
+          const icon = [...document.querySelectorAll(`[data-testid="${id}"] div`)].find((e) => {
+            for (let up: Element | null = e; up && up.getAttribute('data-testid') !== id; up = up.parentElement) if (getComputedStyle(up).opacity === '0') return false;
+            return getComputedStyle(e).backgroundImage !== 'none';
+          })!;
+          const css = getComputedStyle(icon);
+          const [drawn, wanted] = await Promise.all(
+            [/url\("(.+)"\)/.exec(css.backgroundImage)![1], want].map((src) => new Promise<HTMLImageElement>((ok) => { const img = new Image(); img.onload = () => ok(img); img.src = src; })),
+          );
+          // The part of the strip the box shows, at the strip's own scale, against the icon alone.
+          const at = parseFloat(css.backgroundPositionX) * (drawn.naturalWidth / parseFloat(css.backgroundSize));
+          return [[drawn, at], [wanted, 0]].map(([img, x]) => {
+            const c = Object.assign(document.createElement('canvas'), { width: wanted.naturalWidth, height: wanted.naturalHeight }).getContext('2d')!;
+            c.drawImage(img as HTMLImageElement, x as number, 0);
+            return c.getImageData(0, 0, wanted.naturalWidth, wanted.naturalHeight).data.join();
+          }).reduce((a, b) => String(a === b));
+        }, { id: `tab-${tab}`, want: alone(name) });
+        assert.equal(same, 'true', `${tab} with ${chosen} chosen: not ${name}`);
+      }
+    }
+  });
 
   it("a server's very long refusal is held to a few lines within the window", async () => {
     await j.sandbox('fault', { path: 'c=user&do=showlist', kind: 'refuse', message: '服务繁忙'.repeat(300) + '\n末行'.repeat(50) });

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installKeyActivation } from '../platform/keyActivation';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
+import { initialSafeArea } from '../platform/safeArea';
 import { installTapClock } from '../platform/tapThrough';
 import { whenStill } from '../platform/whenStill';
 import { bootApp } from './boot';
@@ -13,7 +14,7 @@ import { buildTabNavigator } from './buildTabNavigator';
 import { preloadLaterScreens } from './screens';
 import { ServicesContext } from './ServicesContext';
 
-type Built = ReturnType<typeof buildTabNavigator>;
+type Built = ReturnType<typeof buildTabNavigator> & { safeArea: ReturnType<typeof initialSafeArea> };
 
 export function AppRoot() {
   const [{ services, tabs, splashGone }] = useState(bootApp);
@@ -30,7 +31,7 @@ export function AppRoot() {
     let built = false;
     tabs.then((list) => {
       built = true;
-      if (live) setAppContainer(buildTabNavigator(list, () => hasSession(services.session)));
+      if (live) setAppContainer({ ...buildTabNavigator(list, () => hasSession(services.session)), safeArea: initialSafeArea() });
     });
     // A tab list slower than the splash: a sign that the app is coming, not a blank page.
     splashGone.then(() => {
@@ -58,7 +59,7 @@ export function AppRoot() {
   }
   return (
     <ServicesContext.Provider value={services}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={AppContainer.safeArea}>
         <View style={styles.root}>
           <NavigationContainer linking={AppContainer.linking} documentTitle={{ enabled: false }}>
             <AppContainer.TabNavigator />

@@ -1,12 +1,11 @@
 // The app's services and its start-up, begun once. The entry begins them while the rest of the code is
 // still being read, so the tab list is asked for as soon as that is done, not after a first render.
-import { preloadPictures } from '../platform/picture/preload';
 import { hideSplash } from '../platform/splash';
 import { createAppServices } from '../services';
 import type { AppServices } from '../services/deps';
 import type { TabName } from './routes';
 import { startUp } from './startup';
-import { TAB_TABLE } from './tabTable';
+import { preloadTabIcons } from './TabIcon';
 
 export interface Boot {
   services: AppServices;
@@ -20,7 +19,7 @@ let boot: Boot | null = null;
 export function bootApp(): Boot {
   if (!boot) {
     const services = createAppServices();
-    preloadPictures(Object.values(TAB_TABLE).flatMap((e) => [e.icon, e.iconActive] as number[]));
+    preloadTabIcons();
     let gone = () => {};
     const splashGone = new Promise<void>((resolve) => (gone = resolve));
     const tabs = startUp(services, () => {

@@ -4,7 +4,7 @@ import { PlatformPressable } from '@react-navigation/elements';
 import { getFocusedRouteNameFromRoute, getStateFromPath, type LinkingOptions, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { Picture } from '../platform/picture/Picture';
+import { TabIcon } from './TabIcon';
 import { linkState } from './linkState';
 import { resolveTabs } from './startup';
 import { routesOfStack, type TabName } from './routes';
@@ -70,9 +70,7 @@ export function buildTabNavigator(list: unknown, loggedIn: () => boolean) {
                 tabBarButton: tabButton,
                 // The home screen starts its loads with the tab bar, not on its first visit.
                 lazy: tab !== 'Index',
-                tabBarIcon: ({ focused }) => (
-                  <Picture source={focused ? entry.iconActive : entry.icon} style={styles.icon} />
-                ),
+                tabBarIcon: ({ focused }) => <TabIcon tab={tab} focused={focused} />,
                 tabBarStyle: tabBarVisible(route, tab) ? styles.bar : [styles.bar, styles.hidden],
               })}
             >
@@ -90,5 +88,4 @@ const styles = StyleSheet.create({
   bar: { height: 62, paddingTop: 4, paddingBottom: 4 },
   hidden: { display: 'none' },
   label: { fontSize: 12, textAlign: 'center' },
-  icon: { width: 28, height: 28 },
 });

@@ -1,2 +1,0 @@
-// Phones: bundled pictures are on the device already.
-export function preloadPictures(_sources: number[]): void {}
