@@ -93,7 +93,7 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     await assertAccessible(page, 'the tip detail in the desktop column');
   });
 
-  it("a window resized or short: the banners, 大咖推荐 and a tip's pictures follow its width; the guide's texts stay clear of 立即进入", async () => {
+  it("a window resized or short: the banners, 大咖推荐, a tip's pictures and the expert list's orders follow its width; the guide's texts stay clear of 立即进入", async () => {
     const widthOf = (page: Page, testId: string) => page.getByTestId(testId).first().evaluate((el) => el.getBoundingClientRect().width);
     const page = await j.open('/Index', { desktop: true });
     await page.getByTestId('expert-avatar').nth(7).waitFor();
@@ -115,6 +115,13 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     assert.equal(await widthOf(tip, 'analysis-picture'), 450);
     await tip.setViewportSize({ width: 390, height: 844 });
     await tip.waitForFunction(() => document.querySelector('[data-testid="analysis-picture"]')?.getBoundingClientRect().width === 360);
+
+    // The expert list's order items: a quarter of the window and a bit each, within it.
+    const experts = await j.open('/Expert', { desktop: true });
+    await experts.getByTestId('expert-row').first().waitFor();
+    await experts.setViewportSize({ width: 360, height: 800 });
+    await experts.waitForFunction(() =>
+      [...document.querySelectorAll('[role="tablist"][aria-label="排序"] [role="tab"]')].every((el) => Math.abs(el.getBoundingClientRect().width - 0.26 * 360) < 1));
 
     // A phone turned sideways: the picture is made smaller, its texts (to nine tenths of it) above the button.
     const guide = await j.open('/', { firstLaunchDone: false });

@@ -100,6 +100,34 @@ describe('home screen', { skip: skipReason }, () => {
     assert.equal(await shown(3).count(), 1, 'no turn while another tab is shown');
   });
 
+  it('the banners go on turning after a tap on a dot, and after a banner tapped open and left again', async () => {
+    const page = await j.open('/');
+    const shown = (n: number) => page.locator(`[aria-label="第${n}页"][aria-current="true"]`);
+    await shown(1).waitFor();
+    // The first banner opens a tip.
+    await page.getByLabel('查看方案').tap();
+    await page.waitForURL(/\/Content/);
+    await page.getByRole('link', { name: '返回' }).tap();
+    await shown(2).waitFor({ timeout: 6000 });
+    await page.getByLabel('第4页').tap();
+    await shown(4).waitFor();
+    await shown(1).waitFor({ timeout: 6000 });
+  });
+
+  it("a tip card's bottom row keeps the two blanks on each side of its bar", async () => {
+    const page = await j.open('/');
+    const bar = cards(page).first().getByText('|', { exact: true });
+    const [drawn, kept] = await bar.evaluate((el) => {
+      const twin = el.cloneNode(true) as HTMLElement;
+      twin.style.whiteSpace = 'pre';
+      el.after(twin);
+      const widths = [el.getBoundingClientRect().width, twin.getBoundingClientRect().width];
+      twin.remove();
+      return widths;
+    });
+    assert.ok(Math.abs(drawn - kept) < 0.5, `${drawn} against ${kept}`);
+  });
+
   it('pulling down at the top reloads the feed with the loading toast', async () => {
     const page = await j.open('/');
     await cards(page).first().waitFor();

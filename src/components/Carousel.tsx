@@ -2,6 +2,7 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useMouseSwipe } from '../platform/mouseSwipe';
+import { focusedByKeys } from '../platform/keyActivation';
 
 export interface CarouselProps {
   pages: ReactNode[];
@@ -46,7 +47,8 @@ export function Carousel({ pages, width, height, autoplay, dots = true, dotColor
   }, [width]);
   const swipe = useMouseSwipe(turn);
 
-  // A page or dot the keyboard is on holds the turns: the focused banner would turn out of view.
+  // A page or dot the keyboard is on holds the turns: the focused banner would turn out of view. A tap
+  // also leaves the focus on it, and the banner would then stand still for good.
   const [held, setHeld] = useState(false);
   useEffect(() => {
     if (!autoplay || count < 2 || held) return;
@@ -59,7 +61,7 @@ export function Carousel({ pages, width, height, autoplay, dots = true, dotColor
   }, [autoplay, count, width, held]);
 
   return (
-    <View style={[{ width, height }, styles.noSelect]} testID={testID} onFocus={() => setHeld(true)} onBlur={() => setHeld(false)} {...swipe}>
+    <View style={[{ width, height }, styles.noSelect]} testID={testID} onFocus={(e) => setHeld(focusedByKeys(e.target))} onBlur={() => setHeld(false)} {...swipe}>
       <ScrollView
         ref={scroller}
         horizontal

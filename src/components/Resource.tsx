@@ -1,9 +1,9 @@
 // One tip as a card: title, match rows, release time and buyers, badges and price, result stamp.
 import React, { memo } from 'react';
-import { Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Platform, StyleSheet, type ImageSourcePropType, type TextStyle } from 'react-native';
 import { Box, Line, Span } from '../platform/light';
 import { Picture } from '../platform/picture/Picture';
-import { amount, asList, asRecord, asText, flag, type Raw } from '../services/records';
+import { amount, asRecord, asRecords, asText, flag, type Raw } from '../services/records';
 import { RED } from './theme';
 
 const STAMPS: Record<number, ImageSourcePropType> = {
@@ -63,7 +63,7 @@ export function stampFor(resource: Raw, line: string) {
 
 export const Resource = memo(function Resource({ resource, line = '111' }: { resource: Raw; line?: string }) {
   const over = flag(resource.is_schedule_over) === 1;
-  const matches = asList(resource.schedule).filter((m) => m != null).map(asRecord);
+  const matches = asRecords(resource.schedule);
   const stamp = stampFor(resource, line);
   return (
     <Box style={styles.card}>
@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
   team: { width: 75, textAlign: 'center' },
   when: { width: 62, textAlign: 'right', marginLeft: 'auto' },
   small: { fontSize: 11, color: GREY },
-  bar: { color: '#c1c1c1' },
+  // The browser folds the blanks of a one-line text, and the bar's two on each side are its look.
+  bar: { color: '#c1c1c1', ...Platform.select({ web: { whiteSpace: 'pre' } as TextStyle }) },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   right: { flexDirection: 'row', alignItems: 'center' },
   badge: {

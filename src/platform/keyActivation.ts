@@ -5,3 +5,8 @@ export function installKeyActivation(): void {}
 export function groupStops(chosen: readonly boolean[]): Record<string, never>[] {
   return chosen.map(() => ({}));
 }
+
+/** Focus that came with the keyboard (phones: any, as only a keyboard or a remote moves it there). */
+export function focusedByKeys(_target: unknown): boolean {
+  return true;
+}

@@ -106,3 +106,9 @@ export function installKeyActivation(): void {
   window.addEventListener('focusin', onFocusIn, true);
   window.addEventListener('focusout', onFocusOut, true);
 }
+
+/** Focus that came with the keyboard: a tap or a click focuses too, and so does a screen given back the
+ * focus after a tap, which the browser then does not mark as visible. */
+export function focusedByKeys(target: unknown): boolean {
+  return target instanceof Element && target.matches(':focus-visible');
+}

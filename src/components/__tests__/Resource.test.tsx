@@ -5,15 +5,16 @@ import { StringToPic } from '../StringToPic';
 
 const match = (id: number) => ({ schedule_id: id, league_name: '联赛', master_team: '主队', guest_team: '客队', schedule_week: '周三', schedule_hour: '19:30' });
 const tip = {
-  resource_id: 1, title: '方案标题', schedule: [match(1), null, match(2)], release_time_friendly: '3分钟前', sold_num: 12,
+  resource_id: 1, title: '方案标题', schedule: [match(1), null, 'x', 7, match(2)], release_time_friendly: '3分钟前', sold_num: 12,
   resource_type: 0, is_groupbuy: 0, price_int: 58, is_schedule_over: 0, bet_status: 0,
 };
 
 describe('Resource', () => {
-  it('draws title, match rows without a gap for null, buyers and price', async () => {
+  it('draws title, match rows without a gap for null or an entry that is no match, buyers and price', async () => {
     await render(<Resource resource={tip} />);
     expect(screen.getByText('方案标题')).toBeTruthy();
     expect(screen.getAllByText('主队')).toHaveLength(2);
+    expect(screen.getAllByText('vs')).toHaveLength(2);
     expect(screen.getByText(/12人已购/)).toBeTruthy();
     expect(screen.getByText(/^58/)).toBeTruthy();
     expect(screen.queryByTestId('result-stamp')).toBeNull();

@@ -9,7 +9,7 @@ import type { AppServices } from '../../services/deps';
 import { single } from '../../services/inFlight';
 import { log } from '../../services/log';
 import { LOGGED_IN } from '../../services/SessionStore';
-import { asId, asList, asRecord, asRecords, asText, flag, hasFields, isSet, type Raw } from '../../services/records';
+import { asId, asRecord, asRecords, asText, flag, hasFields, isSet, type Raw } from '../../services/records';
 
 /** A picture of the analysis, with the size it is drawn at once measured. */
 export interface Picture {
@@ -77,7 +77,7 @@ type Deps = Pick<AppServices, 'api' | 'session' | 'events' | 'toast' | 'dialogs'
 function readDetail(items: unknown): DetailItem[] {
   return asRecords(items).map((item, i) => ({
     key: asText(item.detail_id) || `d${i}`,
-    schedule: asList(item.schedule).filter((m) => m != null).map(asRecord),
+    schedule: asRecords(item.schedule),
     content: asText(item.content),
     pictures: asRecords(item.static).map((p) => ({ url: asText(p.url) })).filter((p) => p.url !== ''),
     raw: item,

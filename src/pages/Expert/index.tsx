@@ -1,13 +1,13 @@
 // The expert list's view: the order head fixed above the list of experts.
 import { useScrollToTop } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useScreenModel } from '../../app/screenModel';
 import { LoadAll } from '../../components/LoadAll';
 import { RetryNotice } from '../../components/RetryNotice';
 import { LongList } from '../../platform/longList/LongList';
 import type { LongListHandle } from '../../platform/longList/types';
-import { screenSize } from '../../platform/screen';
+import { useScreenSize } from '../../platform/screen';
 import { asText, type Raw } from '../../services/records';
 import { createExpertModel, ORDER_HIT } from './model';
 import { CountRow, EXPERT_ROW_GAP, EXPERT_ROW_HEIGHT, ExpertListItem, OrderRow } from './parts';
@@ -19,7 +19,8 @@ const rowLayout = (_: unknown, index: number) => ({ length: ROW, offset: ROW * i
 
 export default function ExpertScreen() {
   const [state, model] = useScreenModel('Expert', ({ services, nav }) => createExpertModel(services, nav));
-  const [width] = useState(() => screenSize().width);
+  // A browser window resized: the order items keep their share of it.
+  const { width } = useScreenSize();
   const { tab } = state;
   const list = useRef<LongListHandle>(null);
   useScrollToTop(list);
