@@ -58,7 +58,7 @@ describe('tip detail and login', { skip: skipReason }, () => {
     assert.equal(await dialog.getByPlaceholder('请输入手机号').inputValue(), '13612345678');
   });
 
-  it('on a small phone with the keyboard up, the login dialog keeps its rows apart and within the screen, and scrolls to the last', async () => {
+  it('on a small phone with the keyboard up, the login dialog keeps its rows apart and within the screen, and scrolls to the last; its button is four fifths of it wide', async () => {
     const { page, dialog } = await loginForPay();
     await dialog.getByText('获取验证码').click();
     await dialog.getByText('59s').waitFor();
@@ -76,6 +76,8 @@ describe('tip detail and login', { skip: skipReason }, () => {
       const [code, countdown, ...rows] = boxes;
       assert.ok(code.x + code.width <= countdown.x && countdown.x + countdown.width <= size.width - 30, `${size.width}x${size.height}: the countdown sits in its row`);
       rows.forEach((row, i) => i > 0 && assert.ok(rows[i - 1].y + rows[i - 1].height <= row.y, `${size.width}x${size.height}: row ${i} clear of the one above`));
+      const login = await dialog.getByRole('button', { name: '注册/登录' }).boundingBox();
+      assert.equal(Math.round(login!.width), Math.round(0.8 * size.width), 'the login button four fifths of the sheet');
     }
     await page.screenshot({ path: 'test-results/login-dialog-short.png' });
     const agree = dialog.getByRole('checkbox');

@@ -18,8 +18,8 @@ export interface SessionStore {
   readonly globalData: Map<string, string | boolean>;
   init(): Promise<LoginState>;
   checkLogin(): LoginState;
-  /** Turns the caller's record into texts in place, as it saves it. */
-  save(record: Record<string, unknown>, persist?: boolean): void;
+  /** Turns the caller's record into texts in place (structured fields into JSON), as it saves it; returns it. */
+  save(record: Record<string, unknown>, persist?: boolean): SavedRecord;
   get(key: string): string | boolean | undefined;
   /** The text under a key, or '' when the key is absent. */
   text(key: string): string;
@@ -54,23 +54,26 @@ export function createSessionStore(
     return next;
   }
 
-  function save(record: Record<string, unknown>, persist = true) {
+  function save(record: Record<string, unknown>, persist = true): SavedRecord {
+    // The caller's own record, every value now a text.
+    const saved = record as SavedRecord;
     const keys = Object.keys(record);
     // A record without a token (a user record fetched again, a new nickname) belongs to the login this
     // tab holds: written over another tab's later login, it would pair this user with that token.
     const mine = keys.includes('token') || keys.every((k) => k === 'firstLogin') ? null : (globalData.get('token') ?? '');
     for (const key of keys) {
       const text = toText(record[key]);
-      record[key] = text;
+      saved[key] = text;
       globalData.set(key, text);
       if (persist && key === 'token') storedUnknown = false;
       if (persist && (SESSION_KEYS as readonly string[]).includes(key) && text !== '') emptyStored = false;
     }
-    if (!persist) return;
+    if (!persist) return saved;
     enqueue(async () => {
       if (mine !== null && ((await store.getItem('token')) ?? '') !== mine) return;
-      for (const key of keys) await store.setItem(key, record[key] as string).catch(() => undefined);
+      for (const key of keys) await store.setItem(key, saved[key]).catch(() => undefined);
     }).catch(() => undefined);
+    return saved;
   }
 
   function emptySession() {

@@ -2,7 +2,6 @@
 import type { Toaster } from '../platform/toastTypes';
 import type { AppServices } from './deps';
 import { asId, asRecords, isRecord, type Raw } from './records';
-import type { SavedRecord } from './SessionStore';
 import type { Outcome } from './types';
 
 export function badAnswer(toast: Toaster): void {
@@ -49,7 +48,6 @@ export function takeBoundRecord(s: Pick<AppServices, 'session' | 'events' | 'toa
     badAnswer(s.toast);
     return false;
   }
-  s.session.save(record);
-  s.events.emit('updateuser', record as SavedRecord);
+  s.events.emit('updateuser', s.session.save(record));
   return true;
 }

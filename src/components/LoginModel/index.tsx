@@ -155,7 +155,7 @@ export function LoginModel({ model, visible, wxShow }: { model: Model; visible: 
           <Warning show={state.codeCheck} text="验证码不正确" />
 
           <Pressable
-            style={[styles.login, { backgroundColor: loginReady ? RED : '#fc9595' }]}
+            style={[styles.login, { width: 0.8 * width, backgroundColor: loginReady ? RED : '#fc9595' }]}
             onPress={model.loginMobile}
             accessibilityRole="button"
           >
@@ -221,7 +221,8 @@ const styles = StyleSheet.create({
   warnRow: { alignSelf: 'stretch', height: 26, flexDirection: 'row', alignItems: 'center' },
   warnIcon: { width: 14, height: 14, marginRight: 5 },
   warnText: { fontSize: 12, color: RED },
-  login: { width: '80%', height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', marginTop: 18 },
+  // Four fifths of the sheet, not of the rows within its margins.
+  login: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', marginTop: 18 },
   loginText: { color: '#fff', fontSize: 17 },
   other: { alignSelf: 'stretch', alignItems: 'center', marginTop: 30 },
   divider: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginBottom: 16 },

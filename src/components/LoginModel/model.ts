@@ -113,11 +113,11 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void, o
   }
 
   function succeed(record: Record<string, unknown>) {
-    s.session.save(record);
+    const saved = s.session.save(record);
     closeModal(false);
     // The host's action first: its request goes out before the reloads the event starts.
     onLogin?.();
-    s.events.emit('login', record as Record<string, string>);
+    s.events.emit('login', saved);
   }
 
   // An answer without a session is no login: saved, it would look logged in and fail at every request.

@@ -59,9 +59,7 @@ export function createMySettingModel(s: Deps): MySettingModel {
   async function changeUserInfo(field: Field, value: ParamValue, then?: () => void): Promise<boolean> {
     const out = await inTurn(field, () => s.api.get(UPDATE_PATH, { [field]: value }));
     if (!out.ok) return false;
-    const change: Record<string, unknown> = { [field]: value };
-    s.session.save(change);
-    s.events.emit('updateuser', change as Record<string, string>);
+    s.events.emit('updateuser', s.session.save({ [field]: value }));
     then?.();
     return true;
   }
