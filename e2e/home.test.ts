@@ -114,6 +114,35 @@ describe('home screen', { skip: skipReason }, () => {
     await shown(1).waitFor({ timeout: 6000 });
   });
 
+  it('the banners loop: a swipe before the first goes round to the last, one past the last to the first, by touch and by mouse', async () => {
+    for (const desktop of [false, true]) {
+      const page = await j.open('/', { desktop });
+      const shown = (n: number) => page.locator(`[aria-label="第${n}页"][aria-current="true"]`);
+      await shown(1).waitFor();
+      const box = (await page.getByTestId('banners').boundingBox())!;
+      const y = box.y + 60;
+      const cdp = await page.context().newCDPSession(page);
+      const swipe = async (from: number, to: number) => {
+        const xs = Array.from({ length: 9 }, (_, i) => box.x + from + ((to - from) * i) / 8);
+        if (desktop) {
+          await page.mouse.move(xs[0], y);
+          await page.mouse.down();
+          for (const x of xs) await page.mouse.move(x, y);
+          await page.mouse.up();
+          return;
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0], y }] });
+        for (const x of xs) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+      await swipe(100, 300);
+      await shown(4).waitFor({ timeout: 2000 });
+      await swipe(300, 100);
+      await shown(1).waitFor({ timeout: 2000 });
+      assert.equal(page.url().endsWith('/') || page.url().endsWith('/Index'), true, 'no banner opened');
+    }
+  });
+
   it("a tip card's bottom row keeps the two blanks on each side of its bar", async () => {
     const page = await j.open('/');
     const bar = cards(page).first().getByText('|', { exact: true });

@@ -1,6 +1,6 @@
 // Pages side by side that the user swipes, with page dots and, if asked, a turn of its own.
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useMouseSwipe } from '../platform/mouseSwipe';
 import { focusedByKeys } from '../platform/keyActivation';
 
@@ -10,13 +10,18 @@ export interface CarouselProps {
   height: number;
   /** Milliseconds between turns; absent: only the user turns the pages. */
   autoplay?: number;
+  /** A swipe past the last page goes on to the first, and one before the first to the last. */
+  loop?: boolean;
   dots?: boolean;
   dotColor?: string;
   activeDotColor?: string;
   testID?: string;
 }
 
-export function Carousel({ pages, width, height, autoplay, dots = true, dotColor = 'rgba(255,255,255,0.4)', activeDotColor = '#fff', testID }: CarouselProps) {
+/** How far a finger must travel sideways, at an end of the pages, to go round to the other end. */
+const SWIPE_AT = 40;
+
+export function Carousel({ pages, width, height, autoplay, loop = false, dots = true, dotColor = 'rgba(255,255,255,0.4)', activeDotColor = '#fff', testID }: CarouselProps) {
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
@@ -37,7 +42,33 @@ export function Carousel({ pages, width, height, autoplay, dots = true, dotColor
     (page: number) => scroller.current?.scrollTo({ x: Math.max(0, Math.min(count - 1, page)) * width, animated: true }),
     [count, width],
   );
-  const turn = useCallback((by: -1 | 1) => show(indexRef.current + by), [show]);
+  // Looping: the scroll view itself stops at its ends, so a swipe or a drag there jumps round. Not
+  // animated, as the turn back to the first is not: it would run back through every page.
+  const jump = useCallback((page: number) => scroller.current?.scrollTo({ x: page * width, animated: false }), [width]);
+  const turn = useCallback(
+    (by: -1 | 1) => {
+      const next = indexRef.current + by;
+      if (next >= 0 && next < count) show(next);
+      else if (loop) jump((next + count) % count);
+    },
+    [show, jump, count, loop],
+  );
+  const swipeFrom = useRef<{ x: number; page: number } | null>(null);
+  // The finger's place, from the touches the event changed: a browser's touch event has no pageX of its own.
+  const fingerX = (e: GestureResponderEvent) => e.nativeEvent.changedTouches[0]?.pageX ?? e.nativeEvent.pageX;
+  const loopTouch = {
+    onTouchStart: (e: GestureResponderEvent) => {
+      swipeFrom.current = e.nativeEvent.touches.length > 1 ? null : { x: fingerX(e), page: indexRef.current };
+    },
+    onTouchEnd: (e: GestureResponderEvent) => {
+      const from = swipeFrom.current;
+      swipeFrom.current = null;
+      if (!from || !loop || count < 2) return;
+      const dx = fingerX(e) - from.x;
+      if (dx <= -SWIPE_AT && from.page === count - 1) jump(0);
+      else if (dx >= SWIPE_AT && from.page === 0) jump(count - 1);
+    },
+  };
   // A window resized (a browser's): the page shown keeps its place at the new width.
   const drawnWidth = useRef(width);
   useEffect(() => {
@@ -61,7 +92,7 @@ export function Carousel({ pages, width, height, autoplay, dots = true, dotColor
   }, [autoplay, count, width, held]);
 
   return (
-    <View style={[{ width, height }, styles.noSelect]} testID={testID} onFocus={(e) => setHeld(focusedByKeys(e.target))} onBlur={() => setHeld(false)} {...swipe}>
+    <View style={[{ width, height }, styles.noSelect]} testID={testID} onFocus={(e) => setHeld(focusedByKeys(e.target))} onBlur={() => setHeld(false)} {...swipe} {...loopTouch}>
       <ScrollView
         ref={scroller}
         horizontal

@@ -41,7 +41,7 @@ export function Banners({ banners, more, turning, width, onPress }: { banners: R
       <Image source={{ uri: asText(b.image) }} style={[styles.banner, { width }]} resizeMode="stretch" />
     </TouchableOpacity>
   ));
-  return <Carousel pages={pages} width={width} height={BANNER_HEIGHT} autoplay={more && turning ? 4000 : undefined} dots={more} testID="banners" />;
+  return <Carousel pages={pages} width={width} height={BANNER_HEIGHT} autoplay={more && turning ? 4000 : undefined} loop={more} dots={more} testID="banners" />;
 }
 
 export function SectionTitle({ text }: { text: string }) {
