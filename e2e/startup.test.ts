@@ -80,6 +80,19 @@ describe('start-up', { skip: skipReason }, () => {
     }
   });
 
+  it('tab icons that failed to come at start are asked for again, and drawn once the network is back', async () => {
+    const page = await j.open('/');
+    // (Routing turns the page's cache off, so the reload asks the network for the strip again.)
+    await page.route('**/tab_icons.*', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    const drawn = () => page.evaluate(() => [...document.querySelectorAll('[data-testid="tab-Expert"] div')].map((e) => getComputedStyle(e).backgroundImage).find((b) => b.includes('tab_icons')) ?? '');
+    assert.doesNotMatch(await drawn(), /try=/);
+    await page.unroute('**/tab_icons.*');
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="tab-Expert"] div')].some((e) => getComputedStyle(e).backgroundImage.includes('try=')));
+  });
+
   it("a server's very long refusal is held to a few lines within the window", async () => {
     await j.sandbox('fault', { path: 'c=user&do=showlist', kind: 'refuse', message: '服务繁忙'.repeat(300) + '\n末行'.repeat(50) });
     const page = await j.open('/', { keepSplash: true });
