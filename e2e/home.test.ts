@@ -143,6 +143,28 @@ describe('home screen', { skip: skipReason }, () => {
     }
   });
 
+  it('a finger held on the banners holds their turns; a flick of the feed over the first, drifting sideways, turns none', async () => {
+    const page = await j.open('/');
+    const shown = (n: number) => page.locator(`[aria-label="第${n}页"][aria-current="true"]`);
+    await shown(1).waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    // Dragged a little (a finger held still would press the banner when it lifts), then held.
+    await touch('touchStart', 300, 90);
+    for (const x of [290, 270, 250]) await touch('touchMove', x, 90);
+    await page.waitForTimeout(5000);
+    assert.equal(await shown(1).count(), 1, 'no turn under the finger');
+    await touch('touchEnd', 250, 90);
+    await shown(1).waitFor();
+    // Up the feed and 45 px to the right, as a thumb flicks.
+    await touch('touchStart', 150, 160);
+    for (let i = 1; i <= 8; i++) await touch('touchMove', 150 + (45 * i) / 8, 160 - (140 * i) / 8);
+    await touch('touchEnd', 195, 20);
+    await page.waitForTimeout(500);
+    assert.equal(await shown(1).count(), 1, 'the flick left the banners as they were');
+  });
+
   it("a tip card's bottom row keeps the two blanks on each side of its bar", async () => {
     const page = await j.open('/');
     const bar = cards(page).first().getByText('|', { exact: true });
@@ -184,6 +206,18 @@ describe('home screen', { skip: skipReason }, () => {
     await page.getByText('释放立即刷新').waitFor();
     await touch('touchEnd', 520);
     await page.getByText('加载中...').waitFor();
+  });
+
+  it('a touch pull the browser takes away springs back, without a refresh', async () => {
+    const page = await j.open('/');
+    await cards(page).first().waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 300 }] });
+    for (let y = 300; y <= 520; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
+    await page.getByText('释放立即刷新').waitFor();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    await page.getByText('释放立即刷新').waitFor({ state: 'detached', timeout: 1000 });
+    assert.equal(await page.getByText('加载中...').count(), 0);
   });
 
   it('a logged-in user coming back to the tab sees 查看 2 条新方案, which scrolls to the new tips', async () => {

@@ -21,6 +21,12 @@ export interface CarouselProps {
 /** How far a finger must travel sideways, at an end of the pages, to go round to the other end. */
 const SWIPE_AT = 40;
 
+/** The finger's place, from the touches the event changed: a browser's touch event has no pageX of its own. */
+function finger(e: GestureResponderEvent): { x: number; y: number } {
+  const t = e.nativeEvent.changedTouches[0] ?? e.nativeEvent;
+  return { x: t.pageX, y: t.pageY };
+}
+
 export function Carousel({ pages, width, height, autoplay, loop = false, dots = true, dotColor = 'rgba(255,255,255,0.4)', activeDotColor = '#fff', testID }: CarouselProps) {
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
@@ -45,28 +51,41 @@ export function Carousel({ pages, width, height, autoplay, loop = false, dots = 
   // Looping: the scroll view itself stops at its ends, so a swipe or a drag there jumps round. Not
   // animated, as the turn back to the first is not: it would run back through every page.
   const jump = useCallback((page: number) => scroller.current?.scrollTo({ x: page * width, animated: false }), [width]);
+  // A page the user turned to is shown for a whole turn's time before the next.
+  const [turnedByUser, setTurnedByUser] = useState(0);
+  const userTurned = useCallback(() => setTurnedByUser((n) => n + 1), []);
   const turn = useCallback(
     (by: -1 | 1) => {
       const next = indexRef.current + by;
       if (next >= 0 && next < count) show(next);
       else if (loop) jump((next + count) % count);
+      userTurned();
     },
-    [show, jump, count, loop],
+    [show, jump, count, loop, userTurned],
   );
-  const swipeFrom = useRef<{ x: number; page: number } | null>(null);
-  // The finger's place, from the touches the event changed: a browser's touch event has no pageX of its own.
-  const fingerX = (e: GestureResponderEvent) => e.nativeEvent.changedTouches[0]?.pageX ?? e.nativeEvent.pageX;
+  // A finger on the pages holds the turns, and its swipe at an end goes round, if it went sideways: a
+  // flick of the list beneath drifts a little sideways too.
+  const [touched, setTouched] = useState(false);
+  const swipeFrom = useRef<{ x: number; y: number; page: number } | null>(null);
   const loopTouch = {
     onTouchStart: (e: GestureResponderEvent) => {
-      swipeFrom.current = e.nativeEvent.touches.length > 1 ? null : { x: fingerX(e), page: indexRef.current };
+      setTouched(true);
+      swipeFrom.current = e.nativeEvent.touches.length > 1 ? null : { ...finger(e), page: indexRef.current };
     },
     onTouchEnd: (e: GestureResponderEvent) => {
+      setTouched(false);
       const from = swipeFrom.current;
       swipeFrom.current = null;
       if (!from || !loop || count < 2) return;
-      const dx = fingerX(e) - from.x;
-      if (dx <= -SWIPE_AT && from.page === count - 1) jump(0);
-      else if (dx >= SWIPE_AT && from.page === 0) jump(count - 1);
+      const { x, y } = finger(e);
+      const dx = x - from.x;
+      if (Math.abs(dx) < SWIPE_AT || Math.abs(dx) < 2 * Math.abs(y - from.y)) return;
+      if (dx < 0 && from.page === count - 1) jump(0);
+      else if (dx > 0 && from.page === 0) jump(count - 1);
+    },
+    onTouchCancel: () => {
+      setTouched(false);
+      swipeFrom.current = null;
     },
   };
   // A window resized (a browser's): the page shown keeps its place at the new width.
@@ -82,14 +101,14 @@ export function Carousel({ pages, width, height, autoplay, loop = false, dots = 
   // also leaves the focus on it, and the banner would then stand still for good.
   const [held, setHeld] = useState(false);
   useEffect(() => {
-    if (!autoplay || count < 2 || held) return;
+    if (!autoplay || count < 2 || held || touched) return;
     // The turn wraps round from the last page to the first.
     const timer = setInterval(() => {
       const next = (indexRef.current + 1) % count;
       scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
     }, autoplay);
     return () => clearInterval(timer);
-  }, [autoplay, count, width, held]);
+  }, [autoplay, count, width, held, touched, turnedByUser]);
 
   return (
     <View style={[{ width, height }, styles.noSelect]} testID={testID} onFocus={(e) => setHeld(focusedByKeys(e.target))} onBlur={() => setHeld(false)} {...swipe} {...loopTouch}>
@@ -113,7 +132,10 @@ export function Carousel({ pages, width, height, autoplay, loop = false, dots = 
           {pages.map((_, i) => (
             <Pressable
               key={i}
-              onPress={() => show(i)}
+              onPress={() => {
+                show(i);
+                userTurned();
+              }}
               hitSlop={6}
               accessibilityRole="button"
               accessibilityLabel={`第${i + 1}页`}

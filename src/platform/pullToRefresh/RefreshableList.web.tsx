@@ -39,8 +39,8 @@ export function RefreshableList<T>({ onPullDown, listRef, ...props }: Refreshabl
     shiftRef.current = next;
     setShift(next);
   }, []);
-  const end = useCallback((byMouse: boolean) => {
-    const pulled = startY.current !== null && shiftRef.current >= RELEASE_AT;
+  const end = useCallback((byMouse: boolean, cancelled = false) => {
+    const pulled = !cancelled && startY.current !== null && shiftRef.current >= RELEASE_AT;
     if (byMouse && startY.current !== null && shiftRef.current >= DRAG_SHIFT) swallowNextClick();
     startY.current = null;
     shiftRef.current = 0;
@@ -63,6 +63,8 @@ export function RefreshableList<T>({ onPullDown, listRef, ...props }: Refreshabl
       onTouchStart={(e) => { const p = touch(e); if (p) begin(p); }}
       onTouchMove={(e) => { const p = touch(e); if (p) move(p); }}
       onTouchEnd={() => end(false)}
+      // A touch the browser or the system took away springs back without a refresh.
+      onTouchCancel={() => end(false, true)}
       {...({
         onPointerDown: (e: PointerLike) => { const p = mouse(e); if (p) begin(p); },
         onPointerMove: (e: PointerLike) => { const p = mouse(e); if (p) move(p); },
