@@ -139,6 +139,15 @@ describe('home screen', { skip: skipReason }, () => {
       await shown(4).waitFor({ timeout: 2000 });
       await swipe(300, 100);
       await shown(1).waitFor({ timeout: 2000 });
+      if (desktop) {
+        // A drag down the page that starts on the banners, drifting sideways, turns none.
+        await page.mouse.move(box.x + 200, box.y + 15);
+        await page.mouse.down();
+        for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 200 + 5 * i, box.y + 15 + 15 * i);
+        await page.mouse.up();
+        await page.waitForTimeout(500);
+        assert.equal(await shown(1).count(), 1, 'a drag down turned the banners');
+      }
       assert.equal(page.url().endsWith('/') || page.url().endsWith('/Index'), true, 'no banner opened');
     }
   });
@@ -150,9 +159,12 @@ describe('home screen', { skip: skipReason }, () => {
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-    // Dragged a little (a finger held still would press the banner when it lifts), then held.
+    // Dragged a little (a finger held still would press the banner when it lifts), then held; a second
+    // finger comes and goes meanwhile.
     await touch('touchStart', 300, 90);
     for (const x of [290, 270, 250]) await touch('touchMove', x, 90);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 250, y: 90, id: 0 }, { x: 100, y: 120, id: 1 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [{ x: 250, y: 90, id: 0 }] });
     await page.waitForTimeout(5000);
     assert.equal(await shown(1).count(), 1, 'no turn under the finger');
     await touch('touchEnd', 250, 90);

@@ -73,7 +73,8 @@ export function Carousel({ pages, width, height, autoplay, loop = false, dots = 
       swipeFrom.current = e.nativeEvent.touches.length > 1 ? null : { ...finger(e), page: indexRef.current };
     },
     onTouchEnd: (e: GestureResponderEvent) => {
-      setTouched(false);
+      // (Another finger may still be on the pages.)
+      setTouched(e.nativeEvent.touches.length > 0);
       const from = swipeFrom.current;
       swipeFrom.current = null;
       if (!from || !loop || count < 2) return;

@@ -2,28 +2,30 @@
 import { useRef } from 'react';
 import { swallowNextClick } from './swallowClick.web';
 
-type PointerLike = { nativeEvent: { pointerType?: string; pageX: number } };
+type PointerLike = { nativeEvent: { pointerType?: string; pageX: number; pageY: number } };
 
-/** How far the mouse must travel sideways before letting go turns the page. */
+/** How far the mouse must travel sideways before letting go turns the page (and at least twice as far
+ * as up or down: a drag down the page that starts on the pages turns none). */
 const TURN_AT = 40;
-/** A mouse moved this far sideways before letting go was a drag: the click it ends with presses nothing. */
+/** A mouse moved this far before letting go was a drag: the click it ends with presses nothing. */
 const DRAG_AT = 5;
 
 export function useMouseSwipe(turn: (by: -1 | 1) => void): object {
-  const startX = useRef<number | null>(null);
+  const start = useRef<{ x: number; y: number } | null>(null);
   return {
     onPointerDown: (e: PointerLike) => {
-      startX.current = e.nativeEvent.pointerType === 'mouse' ? e.nativeEvent.pageX : null;
+      start.current = e.nativeEvent.pointerType === 'mouse' ? { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY } : null;
     },
     onPointerUp: (e: PointerLike) => {
-      if (startX.current === null) return;
-      const dx = e.nativeEvent.pageX - startX.current;
-      startX.current = null;
-      if (Math.abs(dx) >= DRAG_AT) swallowNextClick();
-      if (Math.abs(dx) >= TURN_AT) turn(dx < 0 ? 1 : -1);
+      if (start.current === null) return;
+      const dx = e.nativeEvent.pageX - start.current.x;
+      const dy = e.nativeEvent.pageY - start.current.y;
+      start.current = null;
+      if (Math.hypot(dx, dy) >= DRAG_AT) swallowNextClick();
+      if (Math.abs(dx) >= TURN_AT && Math.abs(dx) >= 2 * Math.abs(dy)) turn(dx < 0 ? 1 : -1);
     },
     onPointerLeave: () => {
-      startX.current = null;
+      start.current = null;
     },
   };
 }
