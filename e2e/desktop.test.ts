@@ -56,10 +56,11 @@ describe('the desktop column, by mouse and keyboard', { skip: skipReason }, () =
     // A drag across a banner turns it and opens nothing, though it is let go over a banner.
     const shown = () => page.getByTestId('banners').getByRole('button', { name: /^第\d+页$/ }).evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-current') === 'true'));
     // (A banner or dot with the focus holds the turns of their own.)
+    // (The banners may have turned once already, on a slow machine, before the focus came.)
     await page.getByTestId('banners').getByRole('button', { name: '第1页' }).focus();
-    assert.equal(await shown(), 0);
+    const before = await shown();
     await dragLeft(page, 'banners');
-    assert.equal(await shown(), 1);
+    assert.equal(await shown(), (before + 1) % 4);
     assert.equal(new URL(page.url()).pathname, '/Index');
     await page.getByTestId('tip-card').first().click();
     await page.getByTestId('content-scroll').getByText('人已购').waitFor();
