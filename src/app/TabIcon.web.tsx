@@ -1,8 +1,9 @@
 // Browser: a tab's icon, cut from one strip of all of them (scripts/make-images.ts: TAB_NAMES' order, each
 // tab's icon then its active icon). One picture to fetch at start-up rather than ten: each answer costs
 // the page a task, and ten of them came in among the tab list's own, holding the tab bar back.
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, unstable_createElement as createElement } from 'react-native-web';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 import { resets } from '../platform/light/resets';
 import { cssUrl, pictureUri } from '../platform/picture/Picture.web';
 import { TAB_NAMES, type TabName } from './routes';
@@ -26,16 +27,13 @@ const styles = StyleSheet.create({
 // The strip's address as drawn. A strip that failed (the network down at start) is asked for again, under
 // an address of its own, since a failed picture is not fetched again for the same one: the tab bar would
 // stay without icons for the rest of the session.
-let drawn = STRIP;
-const watchers = new Set<() => void>();
+const drawn = createStore<{ uri: string }>(() => ({ uri: STRIP }));
 
 function fetchStrip(tries: number): void {
   const uri = tries === 0 ? STRIP : `${STRIP}${STRIP.includes('?') ? '&' : '?'}try=${tries}`;
   const picture = new Image();
   picture.onload = () => {
-    if (drawn === uri) return;
-    drawn = uri;
-    watchers.forEach((w) => w());
+    if (drawn.getState().uri !== uri) drawn.setState({ uri });
   };
   picture.onerror = () => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -55,14 +53,8 @@ export function preloadTabIcons(): void {
   fetchStrip(0);
 }
 
-const watch = (w: () => void) => {
-  watchers.add(w);
-  return () => watchers.delete(w);
-};
-const current = () => drawn;
-
 export function TabIcon({ tab, focused }: { tab: TabName; focused: boolean }) {
-  const uri = useSyncExternalStore(watch, current);
+  const uri = useStore(drawn, (s) => s.uri);
   const cell = TAB_NAMES.indexOf(tab) * 2 + (focused ? 1 : 0);
   const at = { backgroundImage: cssUrl(uri), backgroundPosition: `${-cell * SIZE}px 0` };
   return createElement('div', { style: [resets.view$raw, styles.icon, at] });
