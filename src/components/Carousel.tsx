@@ -2,6 +2,7 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useMouseSwipe } from '../platform/mouseSwipe';
+import { isSideways } from '../platform/swipe';
 import { focusedByKeys } from '../platform/keyActivation';
 
 export interface CarouselProps {
@@ -17,9 +18,6 @@ export interface CarouselProps {
   activeDotColor?: string;
   testID?: string;
 }
-
-/** How far a finger must travel sideways, at an end of the pages, to go round to the other end. */
-const SWIPE_AT = 40;
 
 /** The finger's place, from the touches the event changed: a browser's touch event has no pageX of its own. */
 function finger(e: GestureResponderEvent): { x: number; y: number } {
@@ -63,8 +61,8 @@ export function Carousel({ pages, width, height, autoplay, loop = false, dots = 
     },
     [show, jump, count, loop, userTurned],
   );
-  // A finger on the pages holds the turns, and its swipe at an end goes round, if it went sideways: a
-  // flick of the list beneath drifts a little sideways too.
+  // A finger on the pages holds the turns. Between pages the scroll view turns them itself; a swipe at an
+  // end is a turn past it, which goes round.
   const [touched, setTouched] = useState(false);
   const swipeFrom = useRef<{ x: number; y: number; page: number } | null>(null);
   const loopTouch = {
@@ -77,12 +75,11 @@ export function Carousel({ pages, width, height, autoplay, loop = false, dots = 
       setTouched(e.nativeEvent.touches.length > 0);
       const from = swipeFrom.current;
       swipeFrom.current = null;
-      if (!from || !loop || count < 2) return;
+      if (!from || !loop) return;
       const { x, y } = finger(e);
-      const dx = x - from.x;
-      if (Math.abs(dx) < SWIPE_AT || Math.abs(dx) < 2 * Math.abs(y - from.y)) return;
-      if (dx < 0 && from.page === count - 1) jump(0);
-      else if (dx > 0 && from.page === 0) jump(count - 1);
+      if (!isSideways(x - from.x, y - from.y)) return;
+      const by = x < from.x ? 1 : -1;
+      if (from.page === (by === 1 ? count - 1 : 0)) turn(by);
     },
     onTouchCancel: () => {
       setTouched(false);

@@ -1,12 +1,10 @@
 // Browser: a drag by mouse turns a carousel's page as a swipe does (the scroll view takes touch only).
 import { useRef } from 'react';
+import { isSideways } from './swipe';
 import { swallowNextClick } from './swallowClick.web';
 
 type PointerLike = { nativeEvent: { pointerType?: string; pageX: number; pageY: number } };
 
-/** How far the mouse must travel sideways before letting go turns the page (and at least twice as far
- * as up or down: a drag down the page that starts on the pages turns none). */
-const TURN_AT = 40;
 /** A mouse moved this far before letting go was a drag: the click it ends with presses nothing. */
 const DRAG_AT = 5;
 
@@ -22,7 +20,7 @@ export function useMouseSwipe(turn: (by: -1 | 1) => void): object {
       const dy = e.nativeEvent.pageY - start.current.y;
       start.current = null;
       if (Math.hypot(dx, dy) >= DRAG_AT) swallowNextClick();
-      if (Math.abs(dx) >= TURN_AT && Math.abs(dx) >= 2 * Math.abs(dy)) turn(dx < 0 ? 1 : -1);
+      if (isSideways(dx, dy)) turn(dx < 0 ? 1 : -1);
     },
     onPointerLeave: () => {
       start.current = null;
