@@ -1,10 +1,11 @@
 import { StackActions, type NavigationHelpers, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, type ReactNode } from 'react';
+import React, { useEffect, type ReactElement, type ReactNode } from 'react';
 import { screenLayout } from '../platform/screenReach';
 import { headerOptions } from './header';
 import { hasSession, LOGGED_IN_ONLY } from './loginGate';
 import { routesOfStack, type RouteName, type TabName } from './routes';
+import { ScreenBoundary } from './ScreenBoundary';
 import { SCREENS } from './screens';
 import { useServices } from './ServicesContext';
 
@@ -34,6 +35,12 @@ function EndedSessionGate({ state, navigation, children }: StackLayout) {
 
 const stackLayout = (props: StackLayout) => <EndedSessionGate {...props} />;
 
+/** Each screen within its boundary, inside what the platform wraps a screen in. */
+const guardedScreen = (props: { children: ReactElement }): ReactElement => {
+  const guarded = <ScreenBoundary>{props.children}</ScreenBoundary>;
+  return screenLayout ? screenLayout({ ...props, children: guarded }) : guarded;
+};
+
 /** One tab's navigation stack: its first screen is the route named like the tab. */
 export function TabStack({ tab }: { tab: TabName }) {
   const { session } = useServices();
@@ -44,7 +51,7 @@ export function TabStack({ tab }: { tab: TabName }) {
     },
   });
   return (
-    <Stack.Navigator initialRouteName={tab} screenOptions={headerOptions} screenLayout={screenLayout} layout={stackLayout}>
+    <Stack.Navigator initialRouteName={tab} screenOptions={headerOptions} screenLayout={guardedScreen} layout={stackLayout}>
       {routesOfStack(tab).map((name) => {
         const entry = SCREENS[name];
         return (
