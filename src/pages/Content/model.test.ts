@@ -145,7 +145,7 @@ describe('tip detail model', () => {
     expect(m.store.getState().list.is_buy).toBe(true);
   });
 
-  it.each([['58.9元'], [null], [{}]])('logged in, a tip priced %p opens no recharge: the answer is bad', async (price) => {
+  it.each([['58.9元'], [null], [{}], ['-5.00'], [-5]])('logged in, a tip priced %p opens no recharge: the answer is bad', async (price) => {
     const t = setup({ loggedIn: true });
     await t.session.init();
     t.api.always(INFO, success(record({}, { price })));

@@ -217,9 +217,10 @@ export function createContentModel(s: Deps, nav: Navigator, params: { rid?: unkn
       const { resource } = get();
       const rid = asId(resource.resource_id);
       if (rid === null) return;
-      // A price that is no number would send the purchase on at a price the user never saw.
+      // A price that is no number, or below nothing, would send the purchase on at a price the user
+      // never saw (the server charges its own).
       const price = numeric(resource.price);
-      if (price === null) return badAnswer(s.toast);
+      if (price === null || price < 0) return badAnswer(s.toast);
       nav.navigate('Recharge', { rid, price: Math.trunc(price) });
     });
   const gotoSuggestion = () =>

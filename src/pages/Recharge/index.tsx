@@ -5,14 +5,13 @@ import { useScreenModel } from '../../app/screenModel';
 import { RED } from '../../components/theme';
 import { usePressAfterOpening } from '../../platform/tapThrough';
 import { createRechargeModel } from './model';
-import { AgreementRow, Amounts, BalanceRow, Hints, OrderBox, PayWays } from './parts';
+import { AgreementRow, Amounts, BalanceRow, Hints, OrderBox, PayWays, purchaseNote } from './parts';
 
 export default function RechargeScreen() {
   const [state, model] = useScreenModel('Recharge', ({ services, nav, params }) => createRechargeModel(services, nav, params));
   // A quick second tap on 支付 would land here and pay unasked.
   const pay = usePressAfterOpening(() => void model.onPayment());
   const showRecharge = state.isRecharge || state.isBalance;
-  const note = state.isBalance ? `充值后将使用${state.price}Xelbi，用于购买该方案` : null;
   return (
     <View style={styles.root}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="recharge-scroll">
@@ -22,7 +21,7 @@ export default function RechargeScreen() {
             {!state.isRecharge ? <OrderBox price={state.price} /> : null}
             {showRecharge ? (
               <>
-                <Amounts options={state.rechargeList} note={note} onPick={model.checkMoney} />
+                <Amounts options={state.rechargeList} note={purchaseNote(state.isBalance, state.price)} onPick={model.checkMoney} />
                 <PayWays wx={state.onCheckWay} onPick={model.checkPayWay} />
                 <Hints />
               </>

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BalanceRow } from './parts';
+import { BalanceRow, purchaseNote } from './parts';
 
 describe('balance row', () => {
   it.each([
@@ -10,5 +10,16 @@ describe('balance row', () => {
   ])('recharge mode %p, balance %p: reads %p', async (recharge, balance, text) => {
     await render(<BalanceRow recharge={recharge} balance={balance} />);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('purchase note', () => {
+  it.each([
+    [true, 58, '充值后将使用58Xelbi，用于购买该方案'],
+    [false, 58, null],
+    // A plain recharge on a balance below nothing: no tip to name.
+    [true, '' as const, null],
+  ])('short %p, price %p: %p', (short, price, note) => {
+    expect(purchaseNote(short, price)).toBe(note);
   });
 });

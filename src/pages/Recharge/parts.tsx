@@ -50,6 +50,14 @@ export function OrderBox({ price }: { price: number | '' }) {
   );
 }
 
+/**
+ * The red note by 充值金额 while a tip is bought on a short balance. A plain recharge has no tip to
+ * name, even when a balance below nothing makes it "short" of its empty price.
+ */
+export function purchaseNote(isBalance: boolean, price: number | ''): string | null {
+  return isBalance && price !== '' ? `充值后将使用${price}Xelbi，用于购买该方案` : null;
+}
+
 export function Amounts(props: { options: RechargeOption[]; note: string | null; onPick: (id: RechargeOption['id'], index: number) => void }) {
   const stops = groupStops(props.options.map((o) => o.enable === 1));
   return (
