@@ -117,10 +117,17 @@ export function createSessionStore(
   }
 
   function clear() {
+    // The store is wiped only while the login in it is this tab's (or none): a session ending here
+    // must not log out the account another tab has logged in with since.
+    const mine = globalData.get('token') ?? '';
     storedUnknown = false;
-    emptyStored = false;
+    // Wiped, the store holds no session to empty; kept, it holds the other tab's, which stays.
+    emptyStored = true;
     for (const key of globalData.keys()) globalData.set(key, '');
-    enqueue(() => store.clear()).catch(() => undefined);
+    enqueue(async () => {
+      const stored = (await store.getItem('token').catch(() => null)) ?? '';
+      if (stored === '' || stored === mine) await store.clear();
+    }).catch(() => undefined);
     save({ firstLogin: 'no' });
   }
 

@@ -100,6 +100,20 @@ describe('SessionStore', () => {
     expect(Object.fromEntries(kv.data)).toEqual({ firstLogin: 'no' });
   });
 
+  it("clear leaves a login that another tab stored since: this tab's session ending does not end that one", async () => {
+    const { kv, session } = setup({ user_id: '7', token: 'mine', expire: String(NOW + 9999) });
+    await session.init();
+    const other = { user_id: '8', token: 'other', expire: String(NOW + 9999), nick_name: '用户0008' };
+    Object.entries(other).forEach(([k, v]) => kv.data.set(k, v));
+    session.clear();
+    await session.flush();
+    expect(Object.fromEntries(kv.data)).toEqual({ ...other, firstLogin: 'no' });
+    // Nor does this tab's next check, finding itself logged out, write an empty session over it.
+    expect(session.checkLogin()).toBe(1);
+    await session.flush();
+    expect(kv.data.get('token')).toBe('other');
+  });
+
   it('a restart reloads only the session keys', async () => {
     const { session } = setup({ user_id: '7', token: 't', expire: String(NOW + 9999), nick_name: '小明' });
     await session.init();
