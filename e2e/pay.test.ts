@@ -175,6 +175,23 @@ describe('paying', { skip: skipReason }, () => {
     assert.equal(new URL(page.url()).pathname, '/My');
   });
 
+  it('in high-contrast colours the chosen amount still shows which it is, and the back arrow is seen', async () => {
+    const session = await j.login('13612340003');
+    const page = await j.open('/My/Recharge', { session });
+    await page.emulateMedia({ forcedColors: 'active', colorScheme: 'light' });
+    await page.getByText('加载中...').waitFor({ state: 'detached' });
+    const options = await page.getByRole('radiogroup', { name: '充值金额' }).boundingBox();
+    const shot = () => page.screenshot({ clip: options! });
+    const before = await shot();
+    await page.getByText('30 元').click();
+    await page.mouse.move(0, 400);
+    assert.ok(!before.equals(await shot()), 'picking 30 元 changed nothing on screen');
+    // The arrow against as much of the header beside it, which is one colour.
+    const arrow = (await page.getByRole('link', { name: '返回' }).boundingBox())!;
+    const [drawn, bare] = await Promise.all([arrow, { ...arrow, x: arrow.x + 60 }].map((clip) => page.screenshot({ clip })));
+    assert.ok(!drawn.equals(bare), 'the back arrow is not to be seen');
+  });
+
   it('我的已购 lists the bought tips in pages until 已加载完全部; an entry opens the tip with its analysis', async () => {
     const session = await j.login(SEEDED);
     const page = await j.open('/My', { session });
