@@ -125,6 +125,25 @@ describe('login dialog', () => {
     expect(t.api.callsTo(SEND)).toHaveLength(2);
   });
 
+  it('a page asleep meanwhile (the screen off) misses ticks, not seconds: the countdown reads the clock', async () => {
+    jest.useFakeTimers();
+    const t = setup();
+    t.api.always(SEND, success(null));
+    const m = t.make();
+    m.changePhone('13800138000');
+    await m.getCode();
+    jest.advanceTimersByTime(5000);
+    expect(m.store.getState().codeTxt).toBe('55s');
+    // Thirty seconds asleep: the clock moves on, no tick runs.
+    jest.setSystemTime(Date.now() + 30_000);
+    jest.advanceTimersByTime(1000);
+    expect(m.store.getState().codeTxt).toBe('24s');
+    jest.advanceTimersByTime(24_000);
+    expect(m.store.getState().codeTxt).toBe('再次获取');
+    await m.getCode();
+    expect(t.api.callsTo(SEND)).toHaveLength(2);
+  });
+
   it('two dialogs share the lock; a reset close of the one that started it frees it', async () => {
     jest.useFakeTimers();
     const t = setup();

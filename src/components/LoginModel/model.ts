@@ -2,7 +2,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Navigator } from '../../app/routes';
 import type { AppServices } from '../../services/deps';
-import { releaseCodeLock } from '../../services/codeLock';
+import { CODE_SECONDS, releaseCodeLock } from '../../services/codeLock';
 import { single } from '../../services/inFlight';
 import { log } from '../../services/log';
 import { codeInput, isPhoneNumber, phoneInput } from '../../services/phone';
@@ -97,9 +97,12 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void, o
     toastTimers.add(timer);
   }
 
+  // When the code's answer came: the countdown reads the clock, so that a page asleep meanwhile (the
+  // screen off) misses ticks, not seconds, and a new code can be asked for sixty seconds after it.
+  let countedFrom = 0;
   function tick() {
     countTimer = setTimeout(() => {
-      lock.secondsLeft -= 1;
+      lock.secondsLeft = CODE_SECONDS - Math.round((Date.now() - countedFrom) / TICK_MS);
       if (lock.secondsLeft <= 0) {
         releaseCodeLock(lock);
         holdsLock = false;
@@ -177,6 +180,7 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void, o
       // The dialog was closed and reset meanwhile: it no longer holds the lock and counts nothing.
       if (sentIn !== opening) return;
       if (out.ok) {
+        countedFrom = Date.now();
         tick();
       } else {
         lock.locked = false;
