@@ -18,6 +18,8 @@ export interface SessionStore {
   readonly globalData: Map<string, string | boolean>;
   init(): Promise<LoginState>;
   checkLogin(): LoginState;
+  /** Whether a session expiring at `expire` (seconds) would count as logged in now. */
+  holds(expire: unknown): boolean;
   /** Turns the caller's record into texts in place (structured fields into JSON), as it saves it; returns it. */
   save(record: Record<string, unknown>, persist?: boolean): SavedRecord;
   get(key: string): string | boolean | undefined;
@@ -82,6 +84,13 @@ export function createSessionStore(
     if (persist) emptyStored = true;
   }
 
+  function holds(expire: unknown): boolean {
+    const seconds = Math.floor(now() / 1000);
+    const expiry = typeof expire === 'number' || (typeof expire === 'string' && expire.trim() !== '') ? Number(expire) : NaN;
+    // A text that is no number can never prove the token valid.
+    return seconds <= expiry - EXPIRY_MARGIN;
+  }
+
   function checkLogin(): LoginState {
     const [userId, token, expire] = SESSION_KEYS.map((k) => globalData.get(k));
     if (!userId || !token || !expire) {
@@ -89,10 +98,7 @@ export function createSessionStore(
       emptySession();
       return NOT_LOGGED_IN;
     }
-    const seconds = Math.floor(now() / 1000);
-    const expiry = Number(expire);
-    // A text that is no number can never prove the token valid.
-    if (!(seconds <= expiry - EXPIRY_MARGIN)) {
+    if (!holds(expire)) {
       log('toke需要更新');
       emptySession();
       return TOKEN_EXPIRED;
@@ -135,6 +141,7 @@ export function createSessionStore(
     globalData,
     init,
     checkLogin,
+    holds,
     save,
     get: (key) => globalData.get(key),
     text: (key) => {

@@ -310,6 +310,9 @@ describe('login dialog', () => {
     ['by SMS code, no record', LOGIN_PATH, 'oops'],
     ['by SMS code, a record without a token', LOGIN_PATH, { user_id: 10001, nick_name: '伪造' }],
     ['by SMS code, a record with an empty user id', LOGIN_PATH, { user_id: null, token: 12, expire: 'soon' }],
+    ['by SMS code, a record without an expiry', LOGIN_PATH, { user_id: 9, token: 'tk' }],
+    // A lifetime in seconds, not a time: it reads as long past.
+    ['by SMS code, an expiry already past', LOGIN_PATH, { ...USER, expire: 7200 }],
     ['through WeChat, a record without a token', WX_LOGIN_PATH, { user_id: 9 }],
     ['through WeChat, no record', WX_LOGIN_PATH, {}],
   ])('a success answer %s: no login, the dialog stays with what was typed and says so', async (_label, path, data) => {

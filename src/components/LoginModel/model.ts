@@ -123,9 +123,10 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void, o
     s.events.emit('login', saved);
   }
 
-  // An answer without a session is no login: saved, it would look logged in and fail at every request.
+  // An answer without a session is no login: saved, it would look logged in and fail at every request
+  // (or, with an expiry already past, ask for a login again at the first step that needs one).
   function succeedWith(record: Record<string, unknown>) {
-    if (userRecord(record) && asText(record.user_id) !== '' && asText(record.token) !== '') succeed(record);
+    if (userRecord(record) && asText(record.user_id) !== '' && asText(record.token) !== '' && s.session.holds(record.expire)) succeed(record);
     else showOwnToast('登录失败，请重试');
   }
 
