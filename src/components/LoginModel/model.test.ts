@@ -103,13 +103,19 @@ describe('login dialog', () => {
     expect(m.codeButtonActive(m.store.getState())).toBe(true);
   });
 
-  it('the countdown: old label for a second, then 59s … 1s, and "再次获取" sixty seconds after the answer', async () => {
+  /** A dialog that has asked for a code, and got its answer, under fake timers. */
+  async function codeAsked() {
     jest.useFakeTimers();
     const t = setup();
     t.api.always(SEND, success(null));
     const m = t.make();
     m.changePhone('13800138000');
     await m.getCode();
+    return { t, m };
+  }
+
+  it('the countdown: old label for a second, then 59s … 1s, and "再次获取" sixty seconds after the answer', async () => {
+    const { t, m } = await codeAsked();
     expect(t.api.callsTo(SEND)[0].params).toEqual({ mobile: '13800138000' });
     expect(m.store.getState().codeTxt).toBe('获取验证码');
     jest.advanceTimersByTime(1000);
@@ -126,12 +132,7 @@ describe('login dialog', () => {
   });
 
   it('a page asleep meanwhile (the screen off) misses ticks, not seconds: the countdown reads the clock', async () => {
-    jest.useFakeTimers();
-    const t = setup();
-    t.api.always(SEND, success(null));
-    const m = t.make();
-    m.changePhone('13800138000');
-    await m.getCode();
+    const { t, m } = await codeAsked();
     jest.advanceTimersByTime(5000);
     expect(m.store.getState().codeTxt).toBe('55s');
     // Thirty seconds asleep: the clock moves on, no tick runs.
