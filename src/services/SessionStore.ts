@@ -1,5 +1,6 @@
 // The login session and the last saved user record: a memory map mirrored into the persistent store.
 import type { KeyValueStore } from '../platform/keyValueTypes';
+import { numeric } from './badAnswer';
 import { log } from './log';
 
 export type LoginState = 1 | 2 | 3;
@@ -86,9 +87,9 @@ export function createSessionStore(
 
   function holds(expire: unknown): boolean {
     const seconds = Math.floor(now() / 1000);
-    const expiry = typeof expire === 'number' || (typeof expire === 'string' && expire.trim() !== '') ? Number(expire) : NaN;
+    const expiry = numeric(expire);
     // A text that is no number can never prove the token valid.
-    return seconds <= expiry - EXPIRY_MARGIN;
+    return expiry !== null && seconds <= expiry - EXPIRY_MARGIN;
   }
 
   function checkLogin(): LoginState {
