@@ -17,7 +17,8 @@ export function withinTime<T>(run: (signal?: AbortSignal) => Promise<T>, ms: num
     const step = () => {
       timer = setTimeout(() => {
         const now = Date.now();
-        waited += Math.min(now - last, 2 * STEP_MS);
+        // (A clock set back counts nothing for the step, rather than taking waiting away.)
+        waited += Math.min(Math.max(now - last, 0), 2 * STEP_MS);
         last = now;
         if (waited < ms) return step();
         cancel?.abort();

@@ -145,6 +145,18 @@ describe('login dialog', () => {
     expect(t.api.callsTo(SEND)).toHaveLength(2);
   });
 
+  it('a clock set back does not hold the countdown up: each tick still takes a second', async () => {
+    const { t, m } = await codeAsked();
+    jest.advanceTimersByTime(5000);
+    jest.setSystemTime(Date.now() - 3_600_000);
+    jest.advanceTimersByTime(1000);
+    expect(m.store.getState().codeTxt).toBe('54s');
+    jest.advanceTimersByTime(54_000);
+    expect(m.store.getState().codeTxt).toBe('再次获取');
+    await m.getCode();
+    expect(t.api.callsTo(SEND)).toHaveLength(2);
+  });
+
   it('two dialogs share the lock; a reset close of the one that started it frees it', async () => {
     jest.useFakeTimers();
     const t = setup();

@@ -98,11 +98,12 @@ export function createLoginModel(s: Deps, nav: Navigator, onClose: () => void, o
   }
 
   // When the code's answer came: the countdown reads the clock, so that a page asleep meanwhile (the
-  // screen off) misses ticks, not seconds, and a new code can be asked for sixty seconds after it.
+  // screen off) misses ticks, not seconds, and a new code can be asked for sixty seconds after it. Each
+  // tick still takes a second at least: a clock set back does not hold the countdown up.
   let countedFrom = 0;
   function tick() {
     countTimer = setTimeout(() => {
-      lock.secondsLeft = CODE_SECONDS - Math.round((Date.now() - countedFrom) / TICK_MS);
+      lock.secondsLeft = Math.min(lock.secondsLeft - 1, CODE_SECONDS - Math.round((Date.now() - countedFrom) / TICK_MS));
       if (lock.secondsLeft <= 0) {
         releaseCodeLock(lock);
         holdsLock = false;

@@ -43,4 +43,13 @@ describe('withinTime', () => {
     await expect(out).resolves.toBe('came');
     expect(failure).toBeNull();
   });
+
+  it('a clock set back an hour takes no waiting away: the limit comes a step late at most, not an hour', async () => {
+    const out = withinTime(() => new Promise<string>(() => undefined), 3000);
+    const failed = out.catch((e: Error) => e.message);
+    await awake(1000);
+    now -= 3_600_000;
+    await awake(3000);
+    expect(await failed).toBe('no answer in time');
+  });
 });
