@@ -131,27 +131,19 @@ describe('login dialog', () => {
     expect(t.api.callsTo(SEND)).toHaveLength(2);
   });
 
-  it('a page asleep meanwhile (the screen off) misses ticks, not seconds: the countdown reads the clock', async () => {
+  it.each([
+    // Thirty seconds asleep: the clock moves on, no tick runs; the countdown reads the clock.
+    ['a page asleep meanwhile (the screen off) misses ticks, not seconds', 30_000, 24],
+    // Each tick still takes a second.
+    ['a clock set back does not hold the countdown up', -3_600_000, 54],
+  ])('%s', async (_label, jump, left) => {
     const { t, m } = await codeAsked();
     jest.advanceTimersByTime(5000);
     expect(m.store.getState().codeTxt).toBe('55s');
-    // Thirty seconds asleep: the clock moves on, no tick runs.
-    jest.setSystemTime(Date.now() + 30_000);
+    jest.setSystemTime(Date.now() + jump);
     jest.advanceTimersByTime(1000);
-    expect(m.store.getState().codeTxt).toBe('24s');
-    jest.advanceTimersByTime(24_000);
-    expect(m.store.getState().codeTxt).toBe('再次获取');
-    await m.getCode();
-    expect(t.api.callsTo(SEND)).toHaveLength(2);
-  });
-
-  it('a clock set back does not hold the countdown up: each tick still takes a second', async () => {
-    const { t, m } = await codeAsked();
-    jest.advanceTimersByTime(5000);
-    jest.setSystemTime(Date.now() - 3_600_000);
-    jest.advanceTimersByTime(1000);
-    expect(m.store.getState().codeTxt).toBe('54s');
-    jest.advanceTimersByTime(54_000);
+    expect(m.store.getState().codeTxt).toBe(`${left}s`);
+    jest.advanceTimersByTime(left * 1000);
     expect(m.store.getState().codeTxt).toBe('再次获取');
     await m.getCode();
     expect(t.api.callsTo(SEND)).toHaveLength(2);
